@@ -1,0 +1,279 @@
+// Strict JSON reading for every file and answer the app decodes.
+// Numbers written with a fraction or an exponent stay distinguishable from
+// integers (3.0 is not an integer), errors carry line and column, and deep
+// nesting never overflows the stack.
+
+/** A JSON number written with a fraction or an exponent. */
+export class JsonFloat {
+  constructor(readonly value: number) {}
+}
+
+export type JsonValue = null | boolean | number | string | JsonFloat | JsonValue[] | JsonObject;
+export interface JsonObject {
+  [key: string]: JsonValue;
+}
+
+export class JsonParseError extends Error {
+  constructor(
+    readonly reason: string,
+    readonly line: number,
+    readonly column: number,
+  ) {
+    super(`${reason} at line ${line}, column ${column}`);
+    this.name = 'JsonParseError';
+  }
+}
+
+export function parseJson(text: string): JsonValue {
+  // Fast path: without any fraction or exponent outside strings, the native
+  // parser gives exactly the same values (it is iterative, so depth is safe).
+  if (!hasFloatToken(text)) {
+    try {
+      return JSON.parse(text) as JsonValue;
+    } catch {
+      // fall through: the full parser reports where the text went wrong
+    }
+  }
+  return new Parser(text).parse();
+}
+
+function hasFloatToken(text: string): boolean {
+  const n = text.length;
+  for (let i = 0; i < n; i++) {
+    const c = text.charCodeAt(i);
+    if (c === 0x22) {
+      for (i++; i < n; i++) {
+        const d = text.charCodeAt(i);
+        if (d === 0x5c) i++;
+        else if (d === 0x22) break;
+      }
+    } else if (c === 0x2e || c === 0x65 || c === 0x45) {
+      return true;
+    }
+  }
+  return false;
+}
+
+type Frame = { kind: 'array'; value: JsonValue[] } | { kind: 'object'; value: JsonObject; key: string | null };
+
+class Parser {
+  private i = 0;
+  constructor(private readonly s: string) {}
+
+  parse(): JsonValue {
+    const stack: Frame[] = [];
+    let result: JsonValue = null;
+    let haveValue = false;
+    this.ws();
+    for (;;) {
+      let value: JsonValue | undefined;
+      const top = stack[stack.length - 1];
+      if (top && top.kind === 'object' && top.key === null) {
+        // expecting a key or the end of the object
+        if (this.peek() === 0x7d && Object.keys(top.value).length === 0 && !this.afterComma) {
+          this.i++;
+          value = top.value;
+          stack.pop();
+        } else {
+          if (this.peek() !== 0x22) this.fail('Expected a string key');
+          top.key = this.str();
+          this.ws();
+          if (this.peek() !== 0x3a) this.fail("Expected ':'");
+          this.i++;
+          this.ws();
+          this.afterComma = false;
+          continue;
+        }
+      } else {
+        const c = this.peek();
+        if (c === 0x5b) {
+          this.i++;
+          this.ws();
+          if (this.peek() === 0x5d) {
+            this.i++;
+            value = [];
+          } else {
+            stack.push({ kind: 'array', value: [] });
+            continue;
+          }
+        } else if (c === 0x7b) {
+          this.i++;
+          this.ws();
+          stack.push({ kind: 'object', value: {}, key: null });
+          this.afterComma = false;
+          continue;
+        } else {
+          value = this.scalar();
+        }
+      }
+      // attach the finished value and read separators, closing frames as needed
+      for (;;) {
+        const f = stack[stack.length - 1];
+        if (!f) {
+          result = value;
+          haveValue = true;
+          break;
+        }
+        if (f.kind === 'array') f.value.push(value);
+        else {
+          setKey(f.value, f.key as string, value);
+          f.key = null;
+        }
+        this.ws();
+        const c = this.peek();
+        if (c === 0x2c) {
+          this.i++;
+          this.ws();
+          this.afterComma = true;
+          break;
+        }
+        const close = f.kind === 'array' ? 0x5d : 0x7d;
+        if (c !== close) this.fail(f.kind === 'array' ? "Expected ',' or ']'" : "Expected ',' or '}'");
+        this.i++;
+        stack.pop();
+        value = f.value;
+      }
+      if (haveValue) break;
+    }
+    this.ws();
+    if (this.i < this.s.length) this.fail('Unexpected text after the value');
+    return result;
+  }
+
+  private afterComma = false;
+
+  private peek(): number {
+    return this.i < this.s.length ? this.s.charCodeAt(this.i) : -1;
+  }
+
+  private ws() {
+    const s = this.s;
+    while (this.i < s.length) {
+      const c = s.charCodeAt(this.i);
+      if (c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09) this.i++;
+      else break;
+    }
+  }
+
+  private scalar(): JsonValue {
+    const c = this.peek();
+    if (c === 0x22) return this.str();
+    if (c === 0x2d || (c >= 0x30 && c <= 0x39)) return this.num();
+    for (const [word, val] of [
+      ['true', true],
+      ['false', false],
+      ['null', null],
+    ] as const) {
+      if (this.s.startsWith(word, this.i)) {
+        this.i += word.length;
+        return val;
+      }
+    }
+    this.fail(c === -1 ? 'Unexpected end of text' : 'Unexpected character');
+  }
+
+  private num(): JsonValue {
+    const m = /-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/y;
+    m.lastIndex = this.i;
+    const r = m.exec(this.s);
+    if (!r) this.fail('Invalid number');
+    this.i += r[0].length;
+    const v = Number(r[0]);
+    return r[1] !== undefined || r[2] !== undefined ? new JsonFloat(v) : v;
+  }
+
+  private str(): string {
+    const s = this.s;
+    const start = ++this.i;
+    let out = '';
+    let chunk = start;
+    while (this.i < s.length) {
+      const c = s.charCodeAt(this.i);
+      if (c === 0x22) {
+        out += s.slice(chunk, this.i);
+        this.i++;
+        return out;
+      }
+      if (c < 0x20) this.fail('Control character in string');
+      if (c === 0x5c) {
+        out += s.slice(chunk, this.i);
+        const e = s.charAt(this.i + 1);
+        const simple: Record<string, string> = { '"': '"', '\\': '\\', '/': '/', b: '\b', f: '\f', n: '\n', r: '\r', t: '\t' };
+        if (e in simple) {
+          out += simple[e];
+          this.i += 2;
+        } else if (e === 'u' && /^[0-9a-fA-F]{4}$/.test(s.slice(this.i + 2, this.i + 6))) {
+          out += String.fromCharCode(parseInt(s.slice(this.i + 2, this.i + 6), 16));
+          this.i += 6;
+        } else {
+          this.i++;
+          this.fail('Invalid escape');
+        }
+        chunk = this.i;
+        continue;
+      }
+      this.i++;
+    }
+    this.fail('Unterminated string');
+  }
+
+  private fail(reason: string): never {
+    let line = 1;
+    let col = 1;
+    const end = Math.min(this.i, this.s.length);
+    for (let k = 0; k < end; k++) {
+      if (this.s.charCodeAt(k) === 0x0a) {
+        line++;
+        col = 1;
+      } else col++;
+    }
+    throw new JsonParseError(reason, line, col);
+  }
+}
+
+function setKey(obj: JsonObject, key: string, value: JsonValue) {
+  if (key === '__proto__') Object.defineProperty(obj, key, { value, enumerable: true, writable: true, configurable: true });
+  else obj[key] = value;
+}
+
+// ---- helpers every accessor shares ----
+
+export function isJsonObject(v: unknown): v is JsonObject {
+  return typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof JsonFloat);
+}
+
+/** A JSON number written without fraction or exponent. */
+export function isJsonInt(v: unknown): v is number {
+  return typeof v === 'number' && Number.isInteger(v);
+}
+
+/** The value converted to text: strings unchanged, 3 as "3", true as "true", null as "null". */
+export function textForm(v: unknown): string {
+  if (typeof v === 'string') return v;
+  if (v instanceof JsonFloat) return Number.isInteger(v.value) ? `${v.value}.0` : String(v.value);
+  if (v === null || v === undefined) return 'null';
+  if (typeof v === 'object') return stringifyJson(v as JsonValue);
+  return String(v);
+}
+
+/** Compact JSON text; floats keep their fraction. */
+export function stringifyJson(v: JsonValue | undefined): string {
+  if (v === undefined) return 'null';
+  if (v instanceof JsonFloat) return Number.isInteger(v.value) ? `${v.value}.0` : JSON.stringify(v.value);
+  if (Array.isArray(v)) return `[${v.map(stringifyJson).join(',')}]`;
+  if (isJsonObject(v)) {
+    const parts: string[] = [];
+    for (const k of Object.keys(v)) {
+      if (v[k] !== undefined) parts.push(`${JSON.stringify(k)}:${stringifyJson(v[k])}`);
+    }
+    return `{${parts.join(',')}}`;
+  }
+  return JSON.stringify(v);
+}
+
+export function jsonTypeName(v: unknown): string {
+  if (v === null) return 'null';
+  if (Array.isArray(v)) return 'array';
+  if (v instanceof JsonFloat) return 'number';
+  return typeof v === 'object' ? 'object' : typeof v;
+}

@@ -1,0 +1,211 @@
+// In-memory fakes with the same contracts, for tests. Each fake keeps what it
+// was asked to do so tests can assert on it.
+import type {
+  AssetStore,
+  AuthOptions,
+  Clock,
+  Connectivity,
+  DeviceAuth,
+  FileStore,
+  Http,
+  HttpRequest,
+  HttpResponse,
+  ImageRef,
+  Platform,
+  PrefsStore,
+  PrefValue,
+  SecureStore,
+  TtsEngine,
+  UrlOpener,
+} from './types';
+
+export class MemoryPrefs implements PrefsStore {
+  constructor(public data: Record<string, PrefValue> = {}) {}
+  async getAll() {
+    return { ...this.data };
+  }
+  async set(key: string, value: PrefValue) {
+    this.data[key] = value;
+  }
+  async remove(key: string) {
+    delete this.data[key];
+  }
+}
+
+export class MemorySecure implements SecureStore {
+  constructor(public data: Record<string, string> = {}) {}
+  async get(key: string) {
+    return key in this.data ? this.data[key] : null;
+  }
+  async set(key: string, value: string) {
+    this.data[key] = value;
+  }
+  async remove(key: string) {
+    delete this.data[key];
+  }
+}
+
+export class MemoryFiles implements FileStore {
+  writes: string[] = [];
+  /** Set to make the next writes fail, as a full disk would. */
+  failWrites: Error | null = null;
+  constructor(
+    public data: Record<string, string> = {},
+    public dir = '/docs',
+  ) {}
+  async documentsDir() {
+    return this.dir;
+  }
+  async exists(path: string) {
+    return path in this.data;
+  }
+  async readText(path: string) {
+    if (!(path in this.data)) throw new Error(`No such file: ${path}`);
+    return this.data[path];
+  }
+  async writeTextAtomic(path: string, text: string) {
+    if (this.failWrites) throw this.failWrites;
+    this.writes.push(path);
+    this.data[path] = text;
+  }
+}
+
+export class MemoryAssets implements AssetStore {
+  reads: string[] = [];
+  constructor(public data: Record<string, string> = {}) {}
+  async readText(path: string) {
+    this.reads.push(path);
+    if (!(path in this.data)) throw new Error(`Asset not found: ${path}`);
+    return this.data[path];
+  }
+  image(path: string): ImageRef | null {
+    return path in this.data ? { uri: `memory://${path}` } : null;
+  }
+}
+
+export type HttpHandler = (req: HttpRequest) => Promise<HttpResponse> | HttpResponse;
+
+export class MemoryHttp implements Http {
+  requests: HttpRequest[] = [];
+  constructor(public handler: HttpHandler = () => jsonResponse(404, { error: 'not found' })) {}
+  async request(req: HttpRequest) {
+    this.requests.push(req);
+    return this.handler(req);
+  }
+}
+
+export function jsonResponse(status: number, value: unknown, contentType = 'application/json'): HttpResponse {
+  return {
+    status,
+    headers: { 'content-type': contentType },
+    body: new TextEncoder().encode(JSON.stringify(value)),
+  };
+}
+
+export class MemoryConnectivity implements Connectivity {
+  asked = 0;
+  constructor(public current: string[] = ['wifi']) {}
+  async kinds() {
+    this.asked++;
+    return [...this.current];
+  }
+}
+
+export class MemoryAuth implements DeviceAuth {
+  calls: AuthOptions[] = [];
+  constructor(
+    public supported = false,
+    public biometrics = false,
+    public answer: boolean | Error = true,
+  ) {}
+  async isSupported() {
+    return this.supported;
+  }
+  async canCheckBiometrics() {
+    return this.biometrics;
+  }
+  async authenticate(options: AuthOptions) {
+    this.calls.push(options);
+    if (this.answer instanceof Error) throw this.answer;
+    return this.answer;
+  }
+}
+
+export class MemoryUrls implements UrlOpener {
+  opened: string[] = [];
+  constructor(public openable = true) {}
+  async canOpen() {
+    return this.openable;
+  }
+  async open(url: string) {
+    this.opened.push(url);
+  }
+}
+
+export class MemoryTts implements TtsEngine {
+  log: string[] = [];
+  spoken: string[] = [];
+  failConfig = false;
+  async setLanguage(lang: string) {
+    if (this.failConfig) throw new Error('no engine');
+    this.log.push(`lang:${lang}`);
+  }
+  async setRate(rate: number) {
+    this.log.push(`rate:${rate}`);
+  }
+  async setPitch(pitch: number) {
+    this.log.push(`pitch:${pitch}`);
+  }
+  async setAwaitCompletion(on: boolean) {
+    this.log.push(`await:${on}`);
+  }
+  async setHandlers() {
+    this.log.push('handlers');
+  }
+  async speak(text: string) {
+    this.log.push(`speak:${text}`);
+    this.spoken.push(text);
+  }
+  async stop() {
+    this.log.push('stop');
+  }
+}
+
+export class ManualClock implements Clock {
+  constructor(public ms = 1_700_000_000_000) {}
+  nowMs() {
+    return this.ms;
+  }
+  advance(ms: number) {
+    this.ms += ms;
+  }
+}
+
+export interface MemoryPlatform extends Platform {
+  prefs: MemoryPrefs;
+  secure: MemorySecure;
+  files: MemoryFiles;
+  assets: MemoryAssets;
+  http: MemoryHttp;
+  connectivity: MemoryConnectivity;
+  auth: MemoryAuth;
+  urls: MemoryUrls;
+  tts: MemoryTts;
+  clock: ManualClock;
+}
+
+export function memoryPlatform(init: { assets?: Record<string, string>; prefs?: Record<string, PrefValue> } = {}): MemoryPlatform {
+  return {
+    prefs: new MemoryPrefs(init.prefs),
+    secure: new MemorySecure(),
+    files: new MemoryFiles(),
+    assets: new MemoryAssets(init.assets),
+    http: new MemoryHttp(),
+    connectivity: new MemoryConnectivity(),
+    auth: new MemoryAuth(),
+    urls: new MemoryUrls(),
+    tts: new MemoryTts(),
+    clock: new ManualClock(),
+    random: Math.random,
+  } satisfies MemoryPlatform;
+}

@@ -1,0 +1,115 @@
+// One contract per platform facility. Native, web and memory implementations
+// are all declared against these with `satisfies`, so they cannot drift.
+
+export type PrefValue = string | boolean | number;
+
+/** Key-value preferences that survive restarts (strings, booleans, integers). */
+export interface PrefsStore {
+  /** Every stored entry, read once at start-up. */
+  getAll(): Promise<Record<string, PrefValue>>;
+  set(key: string, value: PrefValue): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+/** Encrypted-at-rest storage for credentials. */
+export interface SecureStore {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+/** The app's private documents directory. Paths are full paths under `documentsDir()`. */
+export interface FileStore {
+  documentsDir(): Promise<string>;
+  exists(path: string): Promise<boolean>;
+  readText(path: string): Promise<string>;
+  /** Replaces the whole content atomically: readers see the old or the new text, never a mix. */
+  writeTextAtomic(path: string, text: string): Promise<void>;
+}
+
+/** Image reference the UI toolkit can show. */
+export type ImageRef = { uri: string } | number;
+
+/** Built-in files shipped with the app, addressed by their path ("assets/..."). */
+export interface AssetStore {
+  readText(path: string): Promise<string>;
+  /** An image reference, or null when the app ships no such file. */
+  image(path: string): ImageRef | null;
+}
+
+export interface HttpRequest {
+  method: 'GET' | 'POST';
+  url: string;
+  headers: Record<string, string>;
+  /** Already-encoded JSON text. */
+  body?: string;
+  /** Milliseconds; absent means wait as long as the connection stays open. */
+  timeoutMs?: number;
+}
+
+export interface HttpResponse {
+  status: number;
+  /** Header names in lower case. */
+  headers: Record<string, string>;
+  body: Uint8Array;
+}
+
+export interface Http {
+  request(req: HttpRequest): Promise<HttpResponse>;
+}
+
+/** Connection kinds such as "wifi", "cellular", "ethernet", "unknown" or "none". */
+export interface Connectivity {
+  kinds(): Promise<string[]>;
+}
+
+export interface AuthOptions {
+  reason: string;
+  allowDeviceCredential: boolean;
+  showErrorDialogs: boolean;
+  stickyAuth: boolean;
+  sensitiveTransaction: boolean;
+}
+
+export interface DeviceAuth {
+  isSupported(): Promise<boolean>;
+  canCheckBiometrics(): Promise<boolean>;
+  authenticate(options: AuthOptions): Promise<boolean>;
+}
+
+export interface UrlOpener {
+  canOpen(url: string): Promise<boolean>;
+  open(url: string): Promise<void>;
+}
+
+/**
+ * Text to speech. `setRate` takes the engine scale on which 0.5 is the normal
+ * speaking speed; implementations convert to their own scale.
+ */
+export interface TtsEngine {
+  setLanguage(lang: string): Promise<void>;
+  setRate(rate: number): Promise<void>;
+  setPitch(pitch: number): Promise<void>;
+  setAwaitCompletion(on: boolean): Promise<void>;
+  setHandlers(onComplete: () => void, onCancel: () => void): Promise<void>;
+  speak(text: string): Promise<void>;
+  stop(): Promise<void>;
+}
+
+export interface Clock {
+  nowMs(): number;
+}
+
+export interface Platform {
+  prefs: PrefsStore;
+  secure: SecureStore;
+  files: FileStore;
+  assets: AssetStore;
+  http: Http;
+  connectivity: Connectivity;
+  auth: DeviceAuth;
+  urls: UrlOpener;
+  tts: TtsEngine;
+  clock: Clock;
+  random: () => number;
+}

@@ -1,0 +1,46 @@
+import { parseJson } from '../json';
+import { Catalog } from '../models/catalog';
+import { Lesson, lessonPath } from '../models/lesson';
+import { StudyGuide } from '../models/studyGuide';
+import { platform } from '../platform/current';
+
+let catalog: Catalog | null = null;
+let guides: StudyGuide[] | null = null;
+
+/** Loaders of the built-in course content. */
+export class Content {
+  /** Cached after the first success; a failure is thrown and the next call retries. */
+  static async catalog(): Promise<Catalog> {
+    if (catalog) return catalog;
+    const text = await platform().assets.readText('assets/catalog.json');
+    const c = Catalog.fromJson(parseJson(text));
+    catalog = c;
+    return c;
+  }
+
+  /** Read afresh every time. */
+  static async lesson(slug: string, week: number, day: number): Promise<Lesson> {
+    const path = lessonPath(slug, week, day);
+    const text = await platform().assets.readText(path);
+    return Lesson.fromJson(parseJson(text), path);
+  }
+
+  /** Never fails: a broken file caches an empty list. */
+  static async studyGuides(): Promise<StudyGuide[]> {
+    if (guides) return guides;
+    let list: StudyGuide[];
+    try {
+      list = StudyGuide.listFromJson(parseJson(await platform().assets.readText('assets/study-guides.json')));
+    } catch {
+      list = [];
+    }
+    guides = list;
+    return list;
+  }
+
+  /** For tests. */
+  static reset(): void {
+    catalog = null;
+    guides = null;
+  }
+}

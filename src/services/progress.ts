@@ -1,0 +1,102 @@
+import { isJsonObject, parseJson, stringifyJson, type JsonValue } from '../json';
+import { Completion, progressKey } from '../models/completion';
+import { platform } from '../platform/current';
+
+const records = new Map<string, Completion>();
+let file: string | null = null;
+/** Set when the file loaded only in part: the original is kept beside it before the first save. */
+let backupPending: string | null = null;
+let saving: Promise<void> = Promise.resolve();
+
+/** The active learner's finished lessons, best score of each. */
+export class Progress {
+  static async load(learner: string): Promise<void> {
+    const dir = await platform().files.documentsDir();
+    file = `${dir}/progress_${learner}.json`;
+    records.clear();
+    backupPending = null;
+    const files = platform().files;
+    if (!(await files.exists(file))) return;
+    let text: string;
+    try {
+      text = await files.readText(file);
+      const list = parseJson(text);
+      if (!Array.isArray(list)) throw new Error('not an array');
+      for (const el of list) {
+        if (!isJsonObject(el)) throw new Error('not an object');
+        const c = Completion.fromJson(el);
+        records.set(c.key, c);
+      }
+    } catch {
+      // What loaded before the bad element stays; keep the whole original
+      // file so the records after it are not lost at the next rewrite.
+      backupPending = file;
+    }
+  }
+
+  static async markComplete(
+    slug: string,
+    week: number,
+    day: number,
+    score: number,
+    ts: number,
+    activityTimes?: readonly JsonValue[] | null,
+    attempts?: readonly JsonValue[] | null,
+  ): Promise<void> {
+    const key = progressKey(slug, week, day);
+    const old = records.get(key);
+    if (old && old.score >= score) return;
+    const rec = new Completion(
+      slug,
+      week,
+      day,
+      score,
+      old ? old.ts : ts,
+      attempts ?? old?.attempts ?? null,
+      activityTimes ?? old?.activityTimes ?? null,
+    );
+    records.set(key, rec);
+    await Progress.save();
+  }
+
+  /** Saves run one after another, so the file always ends with the last change. */
+  private static save(): Promise<void> {
+    const run = saving.catch(() => undefined).then(() => writeFile());
+    saving = run;
+    return run;
+  }
+
+  static all(): Completion[] {
+    return [...records.values()];
+  }
+  static isDone(slug: string, week: number, day: number): boolean {
+    return records.has(progressKey(slug, week, day));
+  }
+  static completionFor(slug: string, week: number, day: number): Completion | null {
+    return records.get(progressKey(slug, week, day)) ?? null;
+  }
+  static doneCountFor(slug: string): number {
+    let n = 0;
+    for (const c of records.values()) if (c.slug === slug) n++;
+    return n;
+  }
+  /** For tests. */
+  static reset(): void {
+    records.clear();
+    file = null;
+    backupPending = null;
+    saving = Promise.resolve();
+  }
+}
+
+async function writeFile(): Promise<void> {
+  if (!file) return;
+  const files = platform().files;
+  if (backupPending === file) {
+    const original = await files.readText(file);
+    await files.writeTextAtomic(`${file}.bak`, original);
+    backupPending = null;
+  }
+  const text = stringifyJson([...records.values()].map((c) => c.toJson()));
+  await files.writeTextAtomic(file, text);
+}
