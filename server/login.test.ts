@@ -1,0 +1,102 @@
+import { addAccount } from './accounts';
+import { call, PASSWORD, signIn, startService, type TestService } from './testSupport';
+
+jest.setTimeout(60_000);
+
+let service: TestService;
+let accountId: number;
+
+beforeEach(async () => {
+  service = await startService({ env: { QMR_TOKEN_DAYS: '2' } });
+  accountId = (await addAccount(service.store, 'Ann', PASSWORD, 0)).id;
+});
+afterEach(() => service.close());
+
+const WRONG = { error: 'Wrong user name or password.' };
+const LOCKED = { error: 'Too many attempts. Try again in a minute.' };
+
+describe('sign-in', () => {
+  it('answers a token and the account, and the token opens the API', async () => {
+    const res = await signIn(service, '  ann ');
+    expect(res.status).toBe(200);
+    expect(res.body).toEqual({ token: expect.stringMatching(/^[A-Za-z0-9_-]{43}$/), account: { id: accountId, username: 'Ann' } });
+    const list = await call(service, 'GET', '/api/learners', { token: res.body.token as string });
+    expect(list.status).toBe(200);
+  });
+
+  it('gives each sign-in its own token and stores none of them', async () => {
+    const tokens = [(await signIn(service, 'Ann')).body.token, (await signIn(service, 'Ann')).body.token] as string[];
+    expect(tokens[0]).not.toBe(tokens[1]);
+    const stored = JSON.stringify(service.store.accountForToken(Buffer.from(tokens[0]), 0) ?? null);
+    expect(stored).toBe('null');
+  });
+
+  it.each([
+    ['a wrong password', 'Ann', 'incorrect horse'],
+    ['an unknown user', 'nobody', PASSWORD],
+    ['an empty user name', '', PASSWORD],
+    ['the password with different case', 'Ann', PASSWORD.toUpperCase()],
+  ])('answers 401 for %s', async (_name, username, password) => {
+    const res = await signIn(service, username, password);
+    expect([res.status, res.body]).toEqual([401, WRONG]);
+  });
+
+  it.each([
+    ['a number for the user name', { username: 7, password: PASSWORD }],
+    ['no password', { username: 'Ann' }],
+    ['null password', { username: 'Ann', password: null }],
+    ['an array body', [{ username: 'Ann', password: PASSWORD }]],
+  ])('answers 400 for %s', async (_name, body) => {
+    const res = await call(service, 'POST', '/api/auth/login', { body });
+    expect(res.status).toBe(400);
+    expect(Object.keys(res.body)).toEqual(['error']);
+  });
+});
+
+describe('token lifetime', () => {
+  it('refuses a token once its lifetime has passed', async () => {
+    const token = (await signIn(service, 'Ann')).body.token as string;
+    service.clock.now += 2 * 86400_000 - 1000;
+    expect((await call(service, 'GET', '/api/learners', { token })).status).toBe(200);
+    service.clock.now += 1000;
+    const res = await call(service, 'GET', '/api/learners', { token });
+    expect([res.status, res.body]).toEqual([401, { error: 'Sign in required.' }]);
+  });
+});
+
+describe('failed sign-ins', () => {
+  const failTimes = async (n: number, username = 'Ann') => {
+    for (let i = 0; i < n; i++) expect((await signIn(service, username, 'nope')).status).toBe(401);
+  };
+
+  it('locks the user name after five failures, even for the right password, with Retry-After', async () => {
+    await failTimes(5);
+    const res = await signIn(service, 'ann');
+    expect([res.status, res.body]).toEqual([429, LOCKED]);
+    expect(Number(res.headers['retry-after'])).toBeGreaterThan(0);
+  });
+
+  it('lets one attempt through a minute later and locks again if it fails', async () => {
+    await failTimes(5);
+    service.clock.now += 61_000;
+    expect((await signIn(service, 'Ann', 'still wrong')).status).toBe(401);
+    expect((await signIn(service, 'Ann')).status).toBe(429);
+    service.clock.now += 61_000;
+    expect((await signIn(service, 'Ann')).status).toBe(200);
+    // A success starts the user name afresh.
+    await failTimes(4);
+    expect((await signIn(service, 'Ann')).status).toBe(200);
+  });
+
+  it('locks the address when it tries many user names', async () => {
+    for (let i = 0; i < 5; i++) await signIn(service, `guess${i}`, 'nope');
+    expect((await signIn(service, 'Ann')).status).toBe(429);
+  });
+
+  it('counts parallel guesses before their checks finish', async () => {
+    const answers = await Promise.all(Array.from({ length: 12 }, () => signIn(service, 'Ann', 'nope')));
+    const statuses = answers.map((a) => a.status).sort();
+    expect(statuses.filter((s) => s === 401)).toHaveLength(5);
+    expect(statuses.filter((s) => s === 429)).toHaveLength(7);
+  });
+});

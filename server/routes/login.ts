@@ -1,0 +1,47 @@
+import type { FastifyInstance } from 'fastify';
+import { normaliseUsername } from '../accounts';
+import { newToken } from '../auth';
+import { HttpError } from '../errors';
+import { burnPasswordCheck, MAX_PASSWORD_LENGTH, verifyPassword } from '../passwords';
+import type { Services } from '../services';
+import { objectBody } from '../validate';
+
+export const WRONG_LOGIN = 'Wrong user name or password.';
+export const TOO_MANY_ATTEMPTS = 'Too many attempts. Try again in a minute.';
+
+export function loginRoutes(app: FastifyInstance, services: Services): void {
+  const { store, limiter, nowSeconds } = services;
+
+  app.post('/api/auth/login', async (request, reply) => {
+    const body = objectBody(request.body);
+    if (typeof body.username !== 'string' || typeof body.password !== 'string') {
+      throw new HttpError(400, '"username" and "password" must be strings.');
+    }
+    const username = normaliseUsername(body.username);
+    const password = body.password;
+    const userKey = `user:${username.toLowerCase()}`;
+    const addressKey = `addr:${request.ip}`;
+
+    const wait = limiter.begin([userKey, addressKey]);
+    if (wait > 0) {
+      reply.header('Retry-After', String(Math.ceil(wait / 1000)));
+      throw new HttpError(429, TOO_MANY_ATTEMPTS);
+    }
+
+    const account = password.length <= MAX_PASSWORD_LENGTH ? store.accountByName(username) : undefined;
+    if (!account) {
+      await burnPasswordCheck(password.slice(0, MAX_PASSWORD_LENGTH));
+      throw new HttpError(401, WRONG_LOGIN);
+    }
+    if (!(await verifyPassword(password, account.password_hash))) throw new HttpError(401, WRONG_LOGIN);
+
+    limiter.forgive(userKey, [addressKey]);
+    const { token, hash } = newToken();
+    const now = nowSeconds();
+    store.transaction(() => {
+      store.dropExpiredTokens(now);
+      store.addToken(hash, account.id, now, now + services.tokenLifetimeSeconds);
+    });
+    return { token, account: { id: account.id, username: account.username } };
+  });
+}

@@ -1,0 +1,13 @@
+import type { ScopeIndex } from './courses';
+import type { FailureLimiter } from './rateLimit';
+import type { Store } from './store';
+
+/** What the routes share; built once per app. */
+export interface Services {
+  store: Store;
+  scopes: ScopeIndex;
+  limiter: FailureLimiter;
+  /** Seconds since the epoch, from the app's clock. */
+  nowSeconds: () => number;
+  tokenLifetimeSeconds: number;
+}

@@ -1,0 +1,136 @@
+// Shared by the service's tests: a service on a temporary data directory with a small catalog.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import { addAccount } from './accounts';
+import { buildApp } from './app';
+import { loadConfig, type Config } from './config';
+import type { LimiterOptions } from './rateLimit';
+import { Store } from './store';
+
+export const TINY_CATALOG = {
+  courses: [
+    {
+      slug: 'tiny-math',
+      title: 'Tiny Mathematics',
+      weeks: [
+        { week: 1, days: [1, 2] },
+        { week: 2, days: [1] },
+      ],
+    },
+    { slug: 'empty-course', title: 'Nothing Yet', weeks: [] },
+  ],
+};
+
+export const TINY_GUIDES = {
+  guides: [
+    { slug: 'little-women', title: 'Little Women', weeks: [{ week: 1, days: [1] }] },
+    { slug: 'not-ready', title: 'Not Ready', lessons: 12 },
+  ],
+};
+
+export function tempDir(prefix = 'qmr-test-'): string {
+  return fs.mkdtempSync(path.join(os.tmpdir(), prefix));
+}
+
+export function writeAssets(dir: string, catalog: unknown = TINY_CATALOG, guides: unknown = TINY_GUIDES): string {
+  const assets = path.join(dir, 'assets');
+  fs.mkdirSync(assets, { recursive: true });
+  fs.writeFileSync(path.join(assets, 'catalog.json'), JSON.stringify(catalog));
+  fs.writeFileSync(path.join(assets, 'study-guides.json'), JSON.stringify(guides));
+  return assets;
+}
+
+export interface TestService {
+  app: FastifyInstance;
+  /** http://127.0.0.1:PORT */
+  base: string;
+  store: Store;
+  config: Config;
+  dir: string;
+  /** The app's clock in milliseconds; tests move it. */
+  clock: { now: number };
+  close(): Promise<void>;
+}
+
+export async function startService(
+  options: { env?: NodeJS.ProcessEnv; limiter?: LimiterOptions } = {},
+): Promise<TestService> {
+  const dir = tempDir();
+  const assets = writeAssets(dir);
+  const config = loadConfig({ QMR_DATA_DIR: path.join(dir, 'data'), QMR_ASSETS_DIR: assets, ...options.env });
+  const store = Store.openIn(config.dataDir);
+  const clock = { now: Date.UTC(2025, 2, 5, 12, 0, 0) };
+  const app = buildApp({ config, store, now: () => clock.now, limiter: options.limiter });
+  const base = await app.listen({ port: 0, host: '127.0.0.1' });
+  return {
+    app,
+    base,
+    store,
+    config,
+    dir,
+    clock,
+    async close() {
+      await app.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+export interface Answer {
+  status: number;
+  body: Record<string, unknown>;
+  headers: Record<string, string>;
+  raw: Buffer;
+}
+
+// Real HTTP: the in-process inject helper pulls in an ES-module-only package that Jest cannot load.
+export async function call(
+  service: TestService,
+  method: 'GET' | 'POST' | 'OPTIONS',
+  url: string,
+  options: { token?: string; body?: unknown; headers?: Record<string, string> } = {},
+): Promise<Answer> {
+  const headers: Record<string, string> = { ...options.headers };
+  if (options.token) headers.authorization = `Bearer ${options.token}`;
+  let payload: string | undefined;
+  if (options.body !== undefined) {
+    headers['content-type'] ??= 'application/json';
+    payload = typeof options.body === 'string' ? options.body : JSON.stringify(options.body);
+  }
+  const res = await fetch(service.base + url, { method, headers, body: payload });
+  const raw = Buffer.from(await res.arrayBuffer());
+  const contentType = res.headers.get('content-type') ?? '';
+  return {
+    status: res.status,
+    body: contentType.startsWith('application/json') ? JSON.parse(raw.toString('utf8')) : {},
+    headers: Object.fromEntries(res.headers),
+    raw,
+  };
+}
+
+export const PASSWORD = 'correct horse battery';
+
+export async function signIn(service: TestService, username: string, password = PASSWORD): Promise<Answer> {
+  return call(service, 'POST', '/api/auth/login', { body: { username, password } });
+}
+
+/** An account with one learner, signed in. */
+export async function signedInLearner(
+  service: TestService,
+  username: string,
+): Promise<{ token: string; accountId: number; learnerId: number }> {
+  const account = await addAccount(service.store, username, PASSWORD, 0);
+  const login = await signIn(service, username);
+  const token = login.body.token as string;
+  const learner = await call(service, 'POST', '/api/learners', {
+    token,
+    body: { nickname: `${username}'s kid`, grade_band: 'K' },
+  });
+  return { token, accountId: account.id, learnerId: learner.body.id as number };
+}
+
+export function dayDone(learnerId: number, week: number, day: number, score = 90, slug = 'tiny-math') {
+  return { learner_id: learnerId, course_slug: slug, week, day, score };
+}

@@ -1,0 +1,47 @@
+// One question, a list of answers, one of them right; try until right.
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { ChoiceBox, markOf } from './ChoiceBox';
+import { continueBar, Feedback, page, promptRow, stimulus, type ActivityProps } from './shared';
+
+export function TapChoice({ activity, onDone }: ActivityProps) {
+  const [selected, setSelected] = useState<number | null>(null);
+  const [missed, setMissed] = useState(false);
+  const choices = activity.choices;
+  const rightIndex = activity.correctIndex;
+  const answered = selected !== null;
+  const right = selected === rightIndex;
+
+  const choose = (i: number) => {
+    if (right) return;
+    if (i !== rightIndex && selected === null) setMissed(true);
+    setSelected(i);
+  };
+
+  return (
+    <ScrollView contentContainerStyle={page.content}>
+      {stimulus(activity.stimulusDisplay)}
+      {promptRow(activity.prompt)}
+      <View style={styles.choices}>
+        {choices.map((text, i) => (
+          <ChoiceBox
+            key={i}
+            text={text}
+            mark={markOf(i, selected, rightIndex)}
+            selected={selected === i}
+            disabled={right}
+            onPress={() => choose(i)}
+            testID={`choice-${i}`}
+          />
+        ))}
+      </View>
+      {answered && <Feedback ok={right} text={right ? activity.feedbackOk : activity.feedbackRetry} />}
+      {right && continueBar('CONTINUE', () => onDone({ graded: true, correct: !missed }))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  choices: { marginTop: 16 },
+});

@@ -1,0 +1,158 @@
+// Pieces every activity view shares: the result record, the feedback strip,
+// the read-aloud button, the action button, the prompt row and the stimulus.
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import React from 'react';
+import { AccessibilityInfo, Platform as RNPlatform, StyleSheet, Text, View } from 'react-native';
+import { Button, IconButton } from 'react-native-paper';
+
+import { textForm, type JsonObject } from '../json';
+import type { Activity } from '../models/lesson';
+import { platform } from '../platform/current';
+import { Speech } from '../speech';
+import { COLORS, QMR } from '../theme';
+
+/** What a view hands to the lesson player when the learner continues. */
+export interface ActResult {
+  graded: boolean;
+  /** Right at the first try. */
+  correct: boolean;
+  /** A lesson score that replaces the computed one; only the mastery check gives it. */
+  score?: number;
+}
+
+export interface ActivityProps {
+  activity: Activity;
+  onDone: (result: ActResult) => void;
+}
+
+export function Feedback({ ok, text }: { ok: boolean; text: string }) {
+  React.useEffect(() => {
+    // Screen readers hear the verdict when the strip appears or changes.
+    AccessibilityInfo.announceForAccessibility?.(text);
+  }, [ok, text]);
+  return (
+    <View
+      testID={ok ? 'feedback-ok' : 'feedback-retry'}
+      accessibilityLiveRegion="polite"
+      accessibilityRole="alert"
+      style={[styles.feedback, ok ? styles.feedbackOk : styles.feedbackRetry]}
+    >
+      <MaterialCommunityIcons
+        name={ok ? 'check-circle' : 'refresh'}
+        size={22}
+        color={ok ? COLORS.green : QMR.burgundy}
+      />
+      <Text style={styles.feedbackText}>{text}</Text>
+    </View>
+  );
+}
+
+export function SpeakIcon({ text }: { text: string }) {
+  return (
+    <IconButton
+      icon="volume-high"
+      size={26}
+      iconColor={QMR.gold}
+      accessibilityLabel="Read aloud"
+      testID="speak"
+      style={styles.speak}
+      onPress={() => void Speech.speak(text)}
+    />
+  );
+}
+
+export function continueBar(label: string, onPressed: () => void, disabled = false) {
+  return (
+    <Button
+      key={`bar-${label}`}
+      mode="contained"
+      buttonColor={QMR.burgundy}
+      textColor={COLORS.white}
+      disabled={disabled}
+      onPress={onPressed}
+      accessibilityLabel={label}
+      testID={`bar-${label}`}
+      style={styles.bar}
+      contentStyle={styles.barContent}
+      labelStyle={styles.barLabel}
+    >
+      {label}
+    </Button>
+  );
+}
+
+export function promptText(text: string, size = 21) {
+  return (
+    <Text accessibilityRole="header" style={[styles.prompt, { fontSize: size, lineHeight: size * 1.35 }]}>
+      {text}
+    </Text>
+  );
+}
+
+export function promptRow(text: string, size = 21) {
+  return (
+    <View style={styles.promptRow}>
+      <View style={styles.grow}>{promptText(text, size)}</View>
+      <SpeakIcon text={text} />
+    </View>
+  );
+}
+
+export function stimulus(text: string) {
+  if (text === '') return null;
+  return (
+    <Text style={styles.stimulus} accessibilityLabel={text}>
+      {text}
+    </Text>
+  );
+}
+
+/** The scrolling page every view sits on. */
+export const page = StyleSheet.create({
+  content: { padding: 20, paddingBottom: 40 },
+});
+
+export const EMOJI_FONT = RNPlatform.select({ web: 'NotoColorEmoji, "Apple Color Emoji", "Segoe UI Emoji", sans-serif', default: 'NotoColorEmoji' });
+export const SERIF = 'serif';
+
+export type { Activity };
+
+/** A uniformly random copy (Fisher–Yates) drawn from the platform's source, so tests can fix it. */
+export function shuffled<T>(list: readonly T[]): T[] {
+  const out = list.slice();
+  const random = platform().random;
+  for (let i = out.length - 1; i > 0; i--) {
+    const j = Math.min(i, Math.floor(random() * (i + 1)));
+    [out[i], out[j]] = [out[j], out[i]];
+  }
+  return out;
+}
+
+/** The text form of one field of a content object; "" when absent or null. */
+export function fieldText(obj: JsonObject, key: string): string {
+  const v = Object.prototype.hasOwnProperty.call(obj, key) ? obj[key] : null;
+  return v === null ? '' : textForm(v);
+}
+
+const styles = StyleSheet.create({
+  feedback: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    marginTop: 14,
+    padding: 12,
+    borderRadius: 8,
+    borderWidth: 1,
+  },
+  feedbackOk: { backgroundColor: COLORS.lightGreen, borderColor: COLORS.green },
+  feedbackRetry: { backgroundColor: COLORS.lightRed, borderColor: QMR.burgundy },
+  feedbackText: { fontSize: 15.5, color: QMR.ink, flexShrink: 1 },
+  speak: { margin: 0 },
+  bar: { marginTop: 20, borderRadius: 10 },
+  barContent: { paddingVertical: 16 },
+  barLabel: { fontSize: 15, fontWeight: '600', letterSpacing: 1.2 },
+  prompt: { fontFamily: SERIF, color: QMR.navy, fontWeight: '600' },
+  promptRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  grow: { flex: 1 },
+  stimulus: { fontSize: 44, textAlign: 'center', fontFamily: EMOJI_FONT, marginBottom: 12 },
+});

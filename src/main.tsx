@@ -1,0 +1,77 @@
+import { NavigationContainer, DefaultTheme } from '@react-navigation/native';
+import { registerRootComponent } from 'expo';
+import { useFonts } from 'expo-font';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { adaptNavigationTheme, PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { registerPlugins } from './platform';
+import { AppNavigator } from './screens/registry';
+import { Progress } from './services/progress';
+import { Settings } from './services/settings';
+import { Speech } from './speech';
+import { QMR } from './theme';
+import { appFonts } from './fonts';
+
+/** Start-up, in order: preferences, active learner, that learner's progress, then speech in the background. */
+export async function startServices(): Promise<void> {
+  await Settings.init();
+  const learner = Settings.activeLearner ?? 'local';
+  await Progress.load(learner);
+  void Speech.init();
+}
+
+/** The application shell: title, theme, locale and the root gate as first screen. */
+export function QMRApp() {
+  const theme = QMR.theme();
+  const { LightTheme } = adaptNavigationTheme({ reactNavigationLight: DefaultTheme, materialLight: theme });
+  const navTheme = { ...LightTheme, fonts: DefaultTheme.fonts, colors: { ...LightTheme.colors, background: QMR.paper } };
+  return (
+    <PaperProvider theme={theme}>
+      <NavigationContainer theme={navTheme} documentTitle={{ formatter: () => 'Quillmere' }}>
+        <AppNavigator />
+      </NavigationContainer>
+    </PaperProvider>
+  );
+}
+
+type Boot = { state: 'starting' } | { state: 'ready' } | { state: 'failed'; error: string };
+
+function Root() {
+  const [boot, setBoot] = React.useState<Boot>({ state: 'starting' });
+  const [fontsLoaded, fontError] = useFonts(appFonts);
+  React.useEffect(() => {
+    startServices().then(
+      () => setBoot({ state: 'ready' }),
+      (e: unknown) => setBoot({ state: 'failed', error: e instanceof Error ? e.message : String(e) }),
+    );
+  }, []);
+  if (boot.state === 'failed') {
+    return (
+      <View style={styles.fail} accessibilityRole="alert">
+        <Text style={styles.failTitle}>Quillmere could not open its storage on this device.</Text>
+        <Text style={styles.failText}>{boot.error}</Text>
+      </View>
+    );
+  }
+  if (boot.state !== 'ready' || (!fontsLoaded && !fontError)) return <View style={styles.blank} />;
+  return (
+    <SafeAreaProvider>
+      <QMRApp />
+    </SafeAreaProvider>
+  );
+}
+
+/** The entry: platform plug-ins first, then the app. */
+export function main(): void {
+  registerPlugins();
+  registerRootComponent(Root);
+}
+
+const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: QMR.paper },
+  fail: { flex: 1, backgroundColor: QMR.paper, justifyContent: 'center', padding: 32, gap: 12 },
+  failTitle: { fontSize: 20, color: QMR.burgundy, fontWeight: '700' },
+  failText: { fontSize: 14, color: QMR.muted },
+});

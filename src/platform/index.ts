@@ -1,0 +1,148 @@
+// Native implementations over the Expo modules.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import NetInfo from '@react-native-community/netinfo';
+import { Asset } from 'expo-asset';
+import * as FileSystem from 'expo-file-system/legacy';
+import * as Linking from 'expo-linking';
+import * as LocalAuthentication from 'expo-local-authentication';
+import * as ExpoSecureStore from 'expo-secure-store';
+import * as ExpoSpeech from 'expo-speech';
+
+import { assetModules } from './assetMap';
+import { replaceAtomically } from './atomicFile';
+import { installPlatform } from './current';
+import { checkAssetPath, fetchHttp, guarded, systemClock, unavailable } from './shared';
+import type {
+  AssetStore,
+  Connectivity,
+  DeviceAuth,
+  FileStore,
+  PrefsStore,
+  PrefValue,
+  SecureStore,
+  TtsEngine,
+  UrlOpener,
+} from './types';
+
+export { installPlatform, platform } from './current';
+
+const prefs = {
+  async getAll() {
+    const keys = await AsyncStorage.getAllKeys();
+    const out: Record<string, PrefValue> = {};
+    for (const [k, v] of await AsyncStorage.multiGet(keys)) {
+      if (v === null) continue;
+      try {
+        const parsed: unknown = JSON.parse(v);
+        if (typeof parsed === 'string' || typeof parsed === 'boolean' || typeof parsed === 'number') out[k] = parsed;
+      } catch {
+        // a value some other code stored; not ours
+      }
+    }
+    return out;
+  },
+  set: (key: string, value: PrefValue) => AsyncStorage.setItem(key, JSON.stringify(value)),
+  remove: (key: string) => AsyncStorage.removeItem(key),
+} satisfies PrefsStore;
+
+const secure = {
+  get: (key: string) => ExpoSecureStore.getItemAsync(key),
+  set: (key: string, value: string) => ExpoSecureStore.setItemAsync(key, value),
+  remove: (key: string) => ExpoSecureStore.deleteItemAsync(key),
+} satisfies SecureStore;
+
+const files = {
+  async documentsDir() {
+    const dir = FileSystem.documentDirectory;
+    if (!dir) throw new Error('No documents directory');
+    return dir.replace(/\/$/, '');
+  },
+  exists: async (path: string) => (await FileSystem.getInfoAsync(path)).exists,
+  readText: (path: string) => FileSystem.readAsStringAsync(path),
+  writeTextAtomic: (path: string, text: string) =>
+    replaceAtomically(
+      {
+        write: (p, t) => FileSystem.writeAsStringAsync(p, t),
+        move: async (from, to) => {
+          await FileSystem.deleteAsync(to, { idempotent: true });
+          await FileSystem.moveAsync({ from, to });
+        },
+        remove: (p) => FileSystem.deleteAsync(p, { idempotent: true }),
+      },
+      path,
+      text,
+    ),
+} satisfies FileStore;
+
+const assets = {
+  async readText(path: string) {
+    const mod = assetModules[checkAssetPath(path)];
+    if (mod === undefined) throw new Error(`Asset not found: ${path}`);
+    const asset = Asset.fromModule(mod);
+    await asset.downloadAsync();
+    if (!asset.localUri) throw new Error(`Asset not readable: ${path}`);
+    return FileSystem.readAsStringAsync(asset.localUri);
+  },
+  image: (path: string) => assetModules[path] ?? null,
+} satisfies AssetStore;
+
+const connectivity = {
+  async kinds() {
+    const s = await NetInfo.fetch();
+    return [s.isConnected === false ? 'none' : String(s.type)];
+  },
+} satisfies Connectivity;
+
+const auth = {
+  isSupported: async () => (await LocalAuthentication.getEnrolledLevelAsync()) !== LocalAuthentication.SecurityLevel.NONE,
+  canCheckBiometrics: async () => (await LocalAuthentication.hasHardwareAsync()) && (await LocalAuthentication.isEnrolledAsync()),
+  async authenticate(o) {
+    const r = await LocalAuthentication.authenticateAsync({ promptMessage: o.reason, disableDeviceFallback: !o.allowDeviceCredential });
+    if (r.success) return true;
+    if (r.error === 'user_cancel' || r.error === 'system_cancel' || r.error === 'app_cancel' || r.error === 'authentication_failed' || r.error === 'user_fallback') return false;
+    throw new Error(r.error);
+  },
+} satisfies DeviceAuth;
+
+const urls = {
+  canOpen: (url: string) => Linking.canOpenURL(url),
+  open: async (url: string) => {
+    await Linking.openURL(url);
+  },
+} satisfies UrlOpener;
+
+function nativeTts(): TtsEngine {
+  const opts = { language: 'en-US', rate: 1, pitch: 1 };
+  let awaitCompletion = true;
+  return {
+    setLanguage: async (l) => void (opts.language = l),
+    // Expo's scale has 1.0 as the normal speed; ours has 0.5.
+    setRate: async (r) => void (opts.rate = r * 2),
+    setPitch: async (p) => void (opts.pitch = p),
+    setAwaitCompletion: async (on) => void (awaitCompletion = on),
+    setHandlers: async () => undefined,
+    speak: (text) =>
+      new Promise<void>((resolve, reject) => {
+        ExpoSpeech.speak(text, { ...opts, onDone: () => resolve(), onStopped: () => resolve(), onError: (e) => reject(e) });
+        if (!awaitCompletion) resolve();
+      }),
+    stop: () => ExpoSpeech.stop(),
+  };
+}
+
+/** Registers the platform plug-ins, each in its own guarded step. */
+export function registerPlugins(): void {
+  installPlatform({
+    auth: guarded('device authentication', () => auth, () => unavailable<DeviceAuth>('Device authentication')),
+    files: guarded('documents directory', () => files, () => unavailable<FileStore>('The documents directory')),
+    prefs: guarded('preferences', () => prefs, () => unavailable<PrefsStore>('The preferences store')),
+    urls: guarded('URL opener', () => urls, () => unavailable<UrlOpener>('The URL opener')),
+    secure,
+    assets,
+    http: fetchHttp,
+    connectivity,
+    tts: nativeTts(),
+    clock: systemClock,
+    random: Math.random,
+  });
+}

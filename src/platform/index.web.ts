@@ -1,0 +1,146 @@
+// Web implementations over browser standards.
+import { installPlatform } from './current';
+import { tx } from './idb';
+import { checkAssetPath, fetchHttp, guarded, systemClock, unavailable } from './shared';
+import type {
+  AssetStore,
+  Connectivity,
+  DeviceAuth,
+  FileStore,
+  PrefsStore,
+  PrefValue,
+  SecureStore,
+  TtsEngine,
+  UrlOpener,
+} from './types';
+import { webAuth } from './webAuth';
+
+export { installPlatform, platform } from './current';
+
+const PREFIX = 'qmr:';
+
+const prefs = {
+  async getAll() {
+    const out: Record<string, PrefValue> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const k = localStorage.key(i);
+      if (!k || !k.startsWith(PREFIX)) continue;
+      try {
+        const v: unknown = JSON.parse(localStorage.getItem(k) ?? 'null');
+        if (typeof v === 'string' || typeof v === 'boolean' || typeof v === 'number') out[k.slice(PREFIX.length)] = v;
+      } catch {
+        // not ours
+      }
+    }
+    return out;
+  },
+  set: async (key: string, value: PrefValue) => localStorage.setItem(PREFIX + key, JSON.stringify(value)),
+  remove: async (key: string) => localStorage.removeItem(PREFIX + key),
+} satisfies PrefsStore;
+
+// The token is sealed with AES-GCM under a key the page can use but never read out.
+async function sealingKey(): Promise<CryptoKey> {
+  const existing = await tx<CryptoKey | undefined>('keys', 'readonly', (s) => s.get('token-key'));
+  if (existing) return existing;
+  const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+  await tx('keys', 'readwrite', (s) => s.put(key, 'token-key'));
+  return key;
+}
+
+const secure = {
+  async get(key: string) {
+    const rec = await tx<{ iv: Uint8Array; data: ArrayBuffer } | undefined>('secrets', 'readonly', (s) => s.get(key));
+    if (!rec) return null;
+    try {
+      const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: rec.iv as Uint8Array<ArrayBuffer> }, await sealingKey(), rec.data);
+      return new TextDecoder().decode(plain);
+    } catch {
+      return null;
+    }
+  },
+  async set(key: string, value: string) {
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await sealingKey(), new TextEncoder().encode(value));
+    await tx('secrets', 'readwrite', (s) => s.put({ iv, data }, key));
+  },
+  remove: async (key: string) => {
+    await tx('secrets', 'readwrite', (s) => s.delete(key));
+  },
+} satisfies SecureStore;
+
+// Documents live in IndexedDB; one write is one transaction, so it lands whole or not at all.
+const files = {
+  documentsDir: async () => '/documents',
+  exists: async (path: string) => (await tx<number>('files', 'readonly', (s) => s.count(path))) > 0,
+  async readText(path: string) {
+    const v = await tx<string | undefined>('files', 'readonly', (s) => s.get(path));
+    if (v === undefined) throw new Error(`No such file: ${path}`);
+    return v;
+  },
+  writeTextAtomic: async (path: string, text: string) => {
+    await tx('files', 'readwrite', (s) => s.put(text, path));
+  },
+} satisfies FileStore;
+
+const assets = {
+  async readText(path: string) {
+    const res = await fetch(`/${checkAssetPath(path)}`);
+    if (!res.ok) throw new Error(`Asset not found: ${path}`);
+    return res.text();
+  },
+  image: (path: string) => ({ uri: `/${path}` }),
+} satisfies AssetStore;
+
+const connectivity = {
+  kinds: async () => (navigator.onLine ? ['unknown'] : ['none']),
+} satisfies Connectivity;
+
+const urls = {
+  canOpen: async (url: string) => /^(https?:|mailto:)/i.test(url),
+  open: async (url: string) => {
+    window.open(url, '_blank', 'noopener,noreferrer');
+  },
+} satisfies UrlOpener;
+
+function webTts(): TtsEngine {
+  const opts = { lang: 'en-US', rate: 1, pitch: 1 };
+  let awaitCompletion = true;
+  const synth = () => {
+    if (typeof speechSynthesis === 'undefined') throw new Error('Speech is not supported');
+    return speechSynthesis;
+  };
+  return {
+    setLanguage: async (l) => void (opts.lang = l),
+    // The Web Speech API has 1.0 as the normal speed; ours has 0.5.
+    setRate: async (r) => void (opts.rate = r * 2),
+    setPitch: async (p) => void (opts.pitch = p),
+    setAwaitCompletion: async (on) => void (awaitCompletion = on),
+    setHandlers: async () => undefined,
+    speak: (text) =>
+      new Promise<void>((resolve) => {
+        const u = new SpeechSynthesisUtterance(text);
+        Object.assign(u, opts);
+        u.onend = () => resolve();
+        u.onerror = () => resolve();
+        synth().speak(u);
+        if (!awaitCompletion) resolve();
+      }),
+    stop: async () => synth().cancel(),
+  };
+}
+
+export function registerPlugins(): void {
+  installPlatform({
+    auth: guarded('device authentication', () => webAuth, () => unavailable<DeviceAuth>('Device authentication')),
+    files: guarded('documents directory', () => files, () => unavailable<FileStore>('The documents directory')),
+    prefs: guarded('preferences', () => prefs, () => unavailable<PrefsStore>('The preferences store')),
+    urls: guarded('URL opener', () => urls, () => unavailable<UrlOpener>('The URL opener')),
+    secure,
+    assets,
+    http: fetchHttp,
+    connectivity,
+    tts: webTts(),
+    clock: systemClock,
+    random: Math.random,
+  });
+}

@@ -1,0 +1,55 @@
+// Pieces the native and web implementations share.
+import type { Clock, Http, HttpRequest, HttpResponse, Platform } from './types';
+
+export const systemClock = { nowMs: () => Date.now() } satisfies Clock;
+
+/** `fetch` with a time-out; headers come back with lower-case names. */
+export const fetchHttp = {
+  async request(req: HttpRequest): Promise<HttpResponse> {
+    const ctl = new AbortController();
+    const timer = req.timeoutMs !== undefined ? setTimeout(() => ctl.abort(), req.timeoutMs) : null;
+    try {
+      const res = await fetch(req.url, { method: req.method, headers: req.headers, body: req.body, signal: ctl.signal });
+      const body = new Uint8Array(await res.arrayBuffer());
+      const headers: Record<string, string> = {};
+      res.headers.forEach((v, k) => {
+        headers[k.toLowerCase()] = v;
+      });
+      return { status: res.status, headers, body };
+    } catch (e) {
+      if (ctl.signal.aborted) throw new Error(`Timed out after ${Math.round((req.timeoutMs ?? 0) / 1000)} s`);
+      throw e;
+    } finally {
+      if (timer) clearTimeout(timer);
+    }
+  },
+} satisfies Http;
+
+/** Refuses asset paths that try to leave the built-in assets. */
+export function checkAssetPath(path: string): string {
+  if (!path.startsWith('assets/') || path.split('/').some((seg) => seg === '..' || seg === '')) {
+    throw new Error(`Not a built-in asset: ${path}`);
+  }
+  return path;
+}
+
+/** Builds each facility in its own guarded step; a failure is logged and start-up goes on. */
+export function guarded<T>(name: string, make: () => T, fallback: () => T): T {
+  try {
+    return make();
+  } catch (e) {
+    console.warn(
+      `Quillmere: the plug-in "${name}" failed to register (${e instanceof Error ? e.message : String(e)}). ` +
+        'The app may not function as expected until it is removed from the build\'s dependencies.',
+    );
+    return fallback();
+  }
+}
+
+export function unavailable<T extends object>(name: string): T {
+  return new Proxy({} as T, {
+    get: () => () => Promise.reject(new Error(`${name} is unavailable`)),
+  });
+}
+
+export type { Platform };
