@@ -1,5 +1,13 @@
 import { addAccount } from './accounts';
-import { call, dayDone, PASSWORD, signedInLearner, signIn, startService, type TestService } from './testSupport';
+import {
+  call,
+  dayDone,
+  PASSWORD,
+  signedInLearner,
+  signIn,
+  startService,
+  type TestService,
+} from './testSupport';
 
 jest.setTimeout(30_000);
 
@@ -14,10 +22,20 @@ beforeAll(async () => {
 });
 afterAll(() => service.close());
 
-type Endpoint = [string, 'GET' | 'POST', (learnerId: number) => string, (learnerId: number) => unknown];
+type Endpoint = [
+  string,
+  'GET' | 'POST',
+  (learnerId: number) => string,
+  (learnerId: number) => unknown,
+];
 
 const LEARNER_ENDPOINTS: Endpoint[] = [
-  ['enroll', 'POST', () => '/api/learner/enroll', (id) => ({ learner_id: id, course_slug: 'tiny-math' })],
+  [
+    'enroll',
+    'POST',
+    () => '/api/learner/enroll',
+    (id) => ({ learner_id: id, course_slug: 'tiny-math' }),
+  ],
   ['day-done', 'POST', () => '/api/learner/day-done', (id) => dayDone(id, 1, 1)],
   ['progress', 'GET', (id) => `/api/learner/progress/${id}`, () => undefined],
   ['diplomas', 'GET', (id) => `/api/learner/diplomas?learner_id=${id}`, () => undefined],
@@ -33,34 +51,49 @@ describe('without a valid token', () => {
   it.each(ALL_ENDPOINTS)('%s answers 401', async (_name, method, url, body) => {
     const tokens = [undefined, 'not-a-token', 'A'.repeat(43), `${ann.token}x`];
     for (const token of tokens) {
-      const res = await call(service, method, url(ann.learnerId), { token, body: body(ann.learnerId) });
+      const res = await call(service, method, url(ann.learnerId), {
+        token,
+        body: body(ann.learnerId),
+      });
       expect([token, res.status, res.body]).toEqual([token, 401, { error: 'Sign in required.' }]);
     }
   });
 
   it('accepts only the Bearer scheme', async () => {
-    const res = await call(service, 'GET', '/api/learners', { headers: { authorization: `Basic ${ann.token}` } });
+    const res = await call(service, 'GET', '/api/learners', {
+      headers: { authorization: `Basic ${ann.token}` },
+    });
     expect(res.status).toBe(401);
   });
 
   it('stores nothing for a refused write', async () => {
     await call(service, 'POST', '/api/learner/day-done', { body: dayDone(ann.learnerId, 2, 1) });
-    const progress = await call(service, 'GET', `/api/learner/progress/${ann.learnerId}`, { token: ann.token });
+    const progress = await call(service, 'GET', `/api/learner/progress/${ann.learnerId}`, {
+      token: ann.token,
+    });
     expect(progress.body.items).toEqual([]);
   });
 });
 
 describe("another account's learner", () => {
-  it.each(LEARNER_ENDPOINTS)('%s answers 404 as for a learner that does not exist', async (_n, method, url, body) => {
-    for (const id of [bob.learnerId, 999_999]) {
-      const res = await call(service, method, url(id), { token: ann.token, body: body(id) });
-      expect([id, res.status, res.body]).toEqual([id, 404, { error: 'No such learner.' }]);
-    }
-  });
+  it.each(LEARNER_ENDPOINTS)(
+    '%s answers 404 as for a learner that does not exist',
+    async (_n, method, url, body) => {
+      for (const id of [bob.learnerId, 999_999]) {
+        const res = await call(service, method, url(id), { token: ann.token, body: body(id) });
+        expect([id, res.status, res.body]).toEqual([id, 404, { error: 'No such learner.' }]);
+      }
+    },
+  );
 
   it("leaves the other account's progress untouched", async () => {
-    await call(service, 'POST', '/api/learner/day-done', { token: ann.token, body: dayDone(bob.learnerId, 1, 2) });
-    const res = await call(service, 'GET', `/api/learner/progress/${bob.learnerId}`, { token: bob.token });
+    await call(service, 'POST', '/api/learner/day-done', {
+      token: ann.token,
+      body: dayDone(bob.learnerId, 1, 2),
+    });
+    const res = await call(service, 'GET', `/api/learner/progress/${bob.learnerId}`, {
+      token: bob.token,
+    });
     expect(res.body.items).toEqual([]);
   });
 });
@@ -84,7 +117,9 @@ describe('learner list', () => {
       ],
     });
     const bobs = await call(service, 'GET', '/api/learners', { token: bob.token });
-    expect(bobs.body.items).toEqual([{ id: bob.learnerId, nickname: "bob's kid", grade_band: 'K' }]);
+    expect(bobs.body.items).toEqual([
+      { id: bob.learnerId, nickname: "bob's kid", grade_band: 'K' },
+    ]);
   });
 
   it('answers an empty list for an account without learners', async () => {

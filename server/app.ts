@@ -3,7 +3,7 @@ import type { Config } from './config';
 import { loadScopes, type ScopeIndex } from './courses';
 import { installCors } from './cors';
 import { installErrorHandlers } from './errors';
-import { FailureLimiter, type LimiterOptions } from './rateLimit';
+import { FailureLimiter } from './rateLimit';
 import { certificateRoutes } from './routes/certificate';
 import { learnerRoutes } from './routes/learners';
 import { loginRoutes } from './routes/login';
@@ -14,7 +14,6 @@ export interface AppOptions {
   config: Config;
   /** Milliseconds since the epoch; tests move it to expire tokens. */
   now?: () => number;
-  limiter?: LimiterOptions;
   /** Defaults to the store in config.dataDir; closed with the app either way. */
   store?: Store;
   scopes?: ScopeIndex;
@@ -30,14 +29,17 @@ export function buildApp(options: AppOptions): FastifyInstance {
   const services: Services = {
     store,
     scopes,
-    limiter: new FailureLimiter({ now, ...options.limiter }),
+    userLimiter: new FailureLimiter({ now, maxFailures: 5 }),
+    addressLimiter: new FailureLimiter({ now, maxFailures: 20 }),
     nowSeconds: () => Math.floor(now() / 1000),
     tokenLifetimeSeconds: Math.max(1, Math.round(config.tokenDays * 86400)),
   };
 
   const app = Fastify({
     bodyLimit: BODY_LIMIT,
-    logger: config.log ? { level: 'info', redact: ['req.headers.authorization', 'req.body.password'] } : false,
+    logger: config.log
+      ? { level: 'info', redact: ['req.headers.authorization', 'req.body.password'] }
+      : false,
     // Addresses for the per-address sign-in limit come from the socket, never from a header.
     trustProxy: false,
   });

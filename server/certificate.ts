@@ -14,8 +14,20 @@ const BURGUNDY = rgb(0.48, 0.13, 0.18);
 const CREAM = rgb(0.98, 0.96, 0.92);
 const MUTED = rgb(0.42, 0.42, 0.45);
 
-const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October',
-  'November', 'December'];
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
 
 export function certificateDate(issuedAt: number): string {
   const date = new Date(issuedAt * 1000);
@@ -36,7 +48,14 @@ function printable(font: PDFFont, text: string): string {
   return out.trim();
 }
 
-function centred(page: PDFPage, text: string, y: number, font: PDFFont, size: number, color = NAVY): void {
+function centred(
+  page: PDFPage,
+  text: string,
+  y: number,
+  font: PDFFont,
+  size: number,
+  color = NAVY,
+): void {
   const { width } = page.getSize();
   const safe = printable(font, text);
   const fitted = Math.min(size, ((width - 160) / Math.max(font.widthOfTextAtSize(safe, 1), 1)) | 0);
@@ -63,12 +82,31 @@ export async function certificatePdf(facts: CertificateFacts): Promise<Uint8Arra
   const sans = await doc.embedFont(StandardFonts.Helvetica);
 
   page.drawRectangle({ x: 0, y: 0, width, height, color: CREAM });
-  page.drawRectangle({ x: 24, y: 24, width: width - 48, height: height - 48, borderColor: NAVY, borderWidth: 3 });
-  page.drawRectangle({ x: 34, y: 34, width: width - 68, height: height - 68, borderColor: GOLD, borderWidth: 1 });
+  page.drawRectangle({
+    x: 24,
+    y: 24,
+    width: width - 48,
+    height: height - 48,
+    borderColor: NAVY,
+    borderWidth: 3,
+  });
+  page.drawRectangle({
+    x: 34,
+    y: 34,
+    width: width - 68,
+    height: height - 68,
+    borderColor: GOLD,
+    borderWidth: 1,
+  });
 
   centred(page, 'Quillmere', 500, display, 40, NAVY);
   centred(page, 'Certificate of Completion', 452, serif, 28, BURGUNDY);
-  page.drawLine({ start: { x: 296, y: 436 }, end: { x: width - 296, y: 436 }, thickness: 1, color: GOLD });
+  page.drawLine({
+    start: { x: 296, y: 436 },
+    end: { x: width - 296, y: 436 },
+    thickness: 1,
+    color: GOLD,
+  });
   centred(page, 'This certifies that', 390, italic, 18, MUTED);
   centred(page, facts.nickname || 'A Quillmere learner', 344, display, 32, NAVY);
   centred(page, 'has completed every lesson of', 300, italic, 18, MUTED);

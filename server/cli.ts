@@ -24,7 +24,9 @@ async function readPassword(io: Io): Promise<string> {
 /** `add-user NAME`: answers the exit code. */
 export async function addUserCommand(config: Config, args: string[], io: Io): Promise<number> {
   if (args.length !== 1) {
-    io.stderr.write('Usage: npm run service -- add-user NAME   (password from QMR_PASSWORD or a prompt)\n');
+    io.stderr.write(
+      'Usage: npm run service -- add-user NAME   (password from QMR_PASSWORD or a prompt)\n',
+    );
     return 2;
   }
   const store = Store.openIn(config.dataDir);
@@ -47,8 +49,11 @@ export async function ensureDemoAccount(store: Store, config: Config): Promise<s
   const { demoUser, demoPassword } = config;
   if (!demoUser || !demoPassword) return null;
   if (!isLoopbackHost(config.host)) {
-    throw new AccountError('QMR_DEMO_USER works only when the service listens on a loopback address.');
+    throw new AccountError(
+      'QMR_DEMO_USER works only when the service listens on a loopback address.',
+    );
   }
-  if (!store.accountByName(demoUser.trim())) await addAccount(store, demoUser, demoPassword, nowSeconds());
+  if (!store.accountByName(demoUser.trim()))
+    await addAccount(store, demoUser, demoPassword, nowSeconds());
   return demoUser.trim();
 }

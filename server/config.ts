@@ -27,7 +27,8 @@ function positiveNumber(env: NodeJS.ProcessEnv, key: string, fallback: number): 
   const raw = text(env, key);
   if (raw === null) return fallback;
   const value = Number(raw);
-  if (!Number.isFinite(value) || value <= 0) throw new ConfigError(`${key} must be a positive number, not "${raw}".`);
+  if (!Number.isFinite(value) || value <= 0)
+    throw new ConfigError(`${key} must be a positive number, not "${raw}".`);
   return value;
 }
 
@@ -35,7 +36,8 @@ function port(env: NodeJS.ProcessEnv): number {
   const raw = text(env, 'QMR_PORT');
   if (raw === null) return 8787;
   const value = Number(raw);
-  if (!/^\d+$/.test(raw) || value > 65535) throw new ConfigError(`QMR_PORT must be a port number, not "${raw}".`);
+  if (!/^\d+$/.test(raw) || value > 65535)
+    throw new ConfigError(`QMR_PORT must be a port number, not "${raw}".`);
   return value;
 }
 
@@ -49,7 +51,13 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     tokenDays: positiveNumber(env, 'QMR_TOKEN_DAYS', 30),
     demoUser: text(env, 'QMR_DEMO_USER'),
     demoPassword: env.QMR_DEMO_PASSWORD ? env.QMR_DEMO_PASSWORD : null,
-    corsOrigins: origins === null ? null : origins.split(',').map((o) => o.trim().replace(/\/+$/, '')).filter(Boolean),
+    corsOrigins:
+      origins === null
+        ? null
+        : origins
+            .split(',')
+            .map((o) => o.trim().replace(/\/+$/, ''))
+            .filter(Boolean),
     log: text(env, 'QMR_LOG') === '1',
   };
 }

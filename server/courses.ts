@@ -55,16 +55,28 @@ export function loadScopes(assetsDir: string): ScopeIndex {
   if (isObject(catalog) && Array.isArray(catalog.courses)) {
     for (const course of catalog.courses) {
       if (!isObject(course) || typeof course.slug !== 'string' || !course.slug) continue;
-      const title = typeof course.title === 'string' && course.title.trim() ? course.title.trim() : course.slug;
-      found.push({ scope: course.slug, slug: course.slug, title, lessons: lessonsOf(course.weeks) });
+      const title =
+        typeof course.title === 'string' && course.title.trim() ? course.title.trim() : course.slug;
+      found.push({
+        scope: course.slug,
+        slug: course.slug,
+        title,
+        lessons: lessonsOf(course.weeks),
+      });
     }
   }
   const guides = readJson(path.join(assetsDir, 'study-guides.json'));
   if (isObject(guides) && Array.isArray(guides.guides)) {
     for (const guide of guides.guides) {
       if (!isObject(guide) || typeof guide.slug !== 'string' || !guide.slug) continue;
-      const title = typeof guide.title === 'string' && guide.title.trim() ? guide.title.trim() : guide.slug;
-      found.push({ scope: guideScope(guide.slug), slug: guide.slug, title, lessons: lessonsOf(guide.weeks) });
+      const title =
+        typeof guide.title === 'string' && guide.title.trim() ? guide.title.trim() : guide.slug;
+      found.push({
+        scope: guideScope(guide.slug),
+        slug: guide.slug,
+        title,
+        lessons: lessonsOf(guide.weeks),
+      });
     }
   }
   const index: ScopeIndex = new Map();

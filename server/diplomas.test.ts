@@ -16,7 +16,11 @@ afterEach(() => service.close());
 const report = async (body: unknown) =>
   (await call(service, 'POST', '/api/learner/day-done', { token: me.token, body })).body;
 const diplomas = async () =>
-  (await call(service, 'GET', `/api/learner/diplomas?learner_id=${me.learnerId}`, { token: me.token })).body;
+  (
+    await call(service, 'GET', `/api/learner/diplomas?learner_id=${me.learnerId}`, {
+      token: me.token,
+    })
+  ).body;
 
 /** The text drawn on the page: pdf-lib writes standard-font strings as hex in deflated content streams. */
 function drawnText(pdf: Buffer): string {
@@ -29,7 +33,8 @@ function drawnText(pdf: Buffer): string {
     } catch {
       continue;
     }
-    for (const hex of content.matchAll(/<([0-9A-Fa-f]+)> Tj/g)) text += Buffer.from(hex[1], 'hex').toString('latin1') + '\n';
+    for (const hex of content.matchAll(/<([0-9A-Fa-f]+)> Tj/g))
+      text += Buffer.from(hex[1], 'hex').toString('latin1') + '\n';
   }
   return text;
 }
@@ -38,9 +43,15 @@ describe('issuing', () => {
   it('issues one diploma with the last lesson of a course, and only once', async () => {
     expect((await report(dayDone(me.learnerId, 1, 1))).diplomas_issued).toEqual([]);
     expect((await report(dayDone(me.learnerId, 2, 1))).diplomas_issued).toEqual([]);
-    expect((await report(dayDone(me.learnerId, 1, 2, 0, 'other-course'))).diplomas_issued).toEqual([]);
+    expect((await report(dayDone(me.learnerId, 1, 2, 0, 'other-course'))).diplomas_issued).toEqual(
+      [],
+    );
     const last = await report(dayDone(me.learnerId, 1, 2, 0));
-    const issued = { scope: 'tiny-math', issued_at: service.clock.now / 1000, cert_code: expect.any(String) };
+    const issued = {
+      scope: 'tiny-math',
+      issued_at: service.clock.now / 1000,
+      cert_code: expect.any(String),
+    };
     expect(last).toEqual({ ok: true, diplomas_issued: [issued] });
 
     service.clock.now += 86400_000;
@@ -57,7 +68,8 @@ describe('issuing', () => {
     ['a slug in neither file', 'unknown', [[1, 1]], null],
   ])('%s', async (_name, slug, lessons, scope) => {
     let issued: unknown[] = [];
-    for (const [week, day] of lessons) issued = (await report(dayDone(me.learnerId, week, day, 80, slug))).diplomas_issued;
+    for (const [week, day] of lessons)
+      issued = (await report(dayDone(me.learnerId, week, day, 80, slug))).diplomas_issued;
     expect(issued.map((d) => (d as { scope: string }).scope)).toEqual(scope ? [scope] : []);
   });
 
@@ -66,8 +78,15 @@ describe('issuing', () => {
     const codes = [];
     for (const who of [me, other]) {
       let last;
-      for (const [w, d] of [[1, 1], [1, 2], [2, 1]]) {
-        last = await call(service, 'POST', '/api/learner/day-done', { token: who.token, body: dayDone(who.learnerId, w, d) });
+      for (const [w, d] of [
+        [1, 1],
+        [1, 2],
+        [2, 1],
+      ]) {
+        last = await call(service, 'POST', '/api/learner/day-done', {
+          token: who.token,
+          body: dayDone(who.learnerId, w, d),
+        });
       }
       codes.push(last!.body.diplomas_issued[0].cert_code);
     }
@@ -77,7 +96,12 @@ describe('issuing', () => {
 
 describe('certificate', () => {
   const earn = async () => {
-    for (const [w, d] of [[1, 1], [1, 2], [2, 1]]) await report(dayDone(me.learnerId, w, d));
+    for (const [w, d] of [
+      [1, 1],
+      [1, 2],
+      [2, 1],
+    ])
+      await report(dayDone(me.learnerId, w, d));
     return (await diplomas()).items[0].cert_code as string;
   };
 
@@ -93,23 +117,35 @@ describe('certificate', () => {
     const { width, height } = doc.getPage(0).getSize();
     expect(width).toBeGreaterThan(height);
     const text = drawnText(res.raw);
-    for (const line of ['Quillmere', 'Certificate of Completion', 'Tiny Mathematics', "ann's kid", 'on 5 March 2025']) {
+    for (const line of [
+      'Quillmere',
+      'Certificate of Completion',
+      'Tiny Mathematics',
+      "ann's kid",
+      'on 5 March 2025',
+    ]) {
       expect(text).toContain(line);
     }
   });
 
   it('survives a nickname the standard fonts cannot draw', async () => {
-    const fox = await call(service, 'POST', '/api/learners', { token: me.token, body: { nickname: 'Zoë 🦊 李', grade_band: '' } });
+    const fox = await call(service, 'POST', '/api/learners', {
+      token: me.token,
+      body: { nickname: 'Zoë 🦊 李', grade_band: '' },
+    });
     me = { ...me, learnerId: fox.body.id as number };
     const res = await call(service, 'GET', `/api/diploma/${await earn()}/certificate.pdf`);
     expect(res.status).toBe(200);
     expect(drawnText(res.raw)).toContain('Zoë ? ?');
   });
 
-  it.each(['AAAAAAAAAAAAAAAAAAAAAAAA', 'short', '..%2F..%2Fetc', 'x'.repeat(80)])('answers 404 for the code %s', async (code) => {
-    await earn();
-    const res = await call(service, 'GET', `/api/diploma/${code}/certificate.pdf`);
-    expect(res.status).toBe(404);
-    expect(res.body).toHaveProperty('error');
-  });
+  it.each(['AAAAAAAAAAAAAAAAAAAAAAAA', 'short', '..%2F..%2Fetc', 'x'.repeat(80)])(
+    'answers 404 for the code %s',
+    async (code) => {
+      await earn();
+      const res = await call(service, 'GET', `/api/diploma/${code}/certificate.pdf`);
+      expect(res.status).toBe(404);
+      expect(res.body).toHaveProperty('error');
+    },
+  );
 });

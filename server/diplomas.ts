@@ -28,7 +28,9 @@ export function issueDiplomas(
   const issued: Diploma[] = [];
   for (const candidate of pending) {
     if ([...candidate.lessons].every((key) => done.has(key))) {
-      issued.push(store.addDiploma(learnerId, candidate.scope, candidate.title, now, newCertCode()));
+      issued.push(
+        store.addDiploma(learnerId, candidate.scope, candidate.title, now, newCertCode()),
+      );
     }
   }
   return issued;

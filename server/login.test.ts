@@ -19,13 +19,19 @@ describe('sign-in', () => {
   it('answers a token and the account, and the token opens the API', async () => {
     const res = await signIn(service, '  ann ');
     expect(res.status).toBe(200);
-    expect(res.body).toEqual({ token: expect.stringMatching(/^[A-Za-z0-9_-]{43}$/), account: { id: accountId, username: 'Ann' } });
+    expect(res.body).toEqual({
+      token: expect.stringMatching(/^[A-Za-z0-9_-]{43}$/),
+      account: { id: accountId, username: 'Ann' },
+    });
     const list = await call(service, 'GET', '/api/learners', { token: res.body.token as string });
     expect(list.status).toBe(200);
   });
 
   it('gives each sign-in its own token and stores none of them', async () => {
-    const tokens = [(await signIn(service, 'Ann')).body.token, (await signIn(service, 'Ann')).body.token] as string[];
+    const tokens = [
+      (await signIn(service, 'Ann')).body.token,
+      (await signIn(service, 'Ann')).body.token,
+    ] as string[];
     expect(tokens[0]).not.toBe(tokens[1]);
     const stored = JSON.stringify(service.store.accountForToken(Buffer.from(tokens[0]), 0) ?? null);
     expect(stored).toBe('null');
@@ -88,13 +94,18 @@ describe('failed sign-ins', () => {
     expect((await signIn(service, 'Ann')).status).toBe(200);
   });
 
-  it('locks the address when it tries many user names', async () => {
-    for (let i = 0; i < 5; i++) await signIn(service, `guess${i}`, 'nope');
+  it('locks the address after twenty failures over many user names', async () => {
+    for (let i = 0; i < 19; i++)
+      expect((await signIn(service, `guess${i}`, 'nope')).status).toBe(401);
+    expect((await signIn(service, 'Ann')).status).toBe(200);
+    expect((await signIn(service, 'guess-last', 'nope')).status).toBe(401);
     expect((await signIn(service, 'Ann')).status).toBe(429);
   });
 
   it('counts parallel guesses before their checks finish', async () => {
-    const answers = await Promise.all(Array.from({ length: 12 }, () => signIn(service, 'Ann', 'nope')));
+    const answers = await Promise.all(
+      Array.from({ length: 12 }, () => signIn(service, 'Ann', 'nope')),
+    );
     const statuses = answers.map((a) => a.status).sort();
     expect(statuses.filter((s) => s === 401)).toHaveLength(5);
     expect(statuses.filter((s) => s === 429)).toHaveLength(7);

@@ -19,7 +19,8 @@ async function serve(config: Config): Promise<void> {
   console.log(`Data in ${config.dataDir}`);
   if (demo) console.log(`Demo account "${demo}" is available (QMR_DEMO_USER).`);
   console.log('Add an account with: npm run service -- add-user NAME');
-  if (!isLoopbackHost(config.host)) console.log(`Warning: listening beyond this machine (${config.host}).`);
+  if (!isLoopbackHost(config.host))
+    console.log(`Warning: listening beyond this machine (${config.host}).`);
 
   let closing = false;
   const stop = (signal: string) => {
@@ -38,7 +39,12 @@ async function serve(config: Config): Promise<void> {
 async function main(argv: string[]): Promise<number | null> {
   const [command, ...rest] = argv;
   const config = loadConfig();
-  const io: Io = { env: process.env, stdin: process.stdin, stdout: process.stdout, stderr: process.stderr };
+  const io: Io = {
+    env: process.env,
+    stdin: process.stdin,
+    stdout: process.stdout,
+    stderr: process.stderr,
+  };
   switch (command) {
     case undefined:
     case 'serve':

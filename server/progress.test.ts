@@ -2,7 +2,14 @@ import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
 import { DATABASE_FILE, SCHEMA_VERSION, Store } from './store';
-import { call, dayDone, signedInLearner, startService, tempDir, type TestService } from './testSupport';
+import {
+  call,
+  dayDone,
+  signedInLearner,
+  startService,
+  tempDir,
+  type TestService,
+} from './testSupport';
 
 jest.setTimeout(30_000);
 
@@ -15,14 +22,19 @@ beforeEach(async () => {
 });
 afterEach(() => service.close());
 
-const report = (body: unknown) => call(service, 'POST', '/api/learner/day-done', { token: me.token, body });
+const report = (body: unknown) =>
+  call(service, 'POST', '/api/learner/day-done', { token: me.token, body });
 const progress = async () =>
-  (await call(service, 'GET', `/api/learner/progress/${me.learnerId}`, { token: me.token })).body.items;
+  (await call(service, 'GET', `/api/learner/progress/${me.learnerId}`, { token: me.token })).body
+    .items;
 
 describe('day-done', () => {
   it('keeps the best score and the time of the first report', async () => {
     const first = service.clock.now;
-    expect((await report(dayDone(me.learnerId, 1, 2, 60))).body).toEqual({ ok: true, diplomas_issued: [] });
+    expect((await report(dayDone(me.learnerId, 1, 2, 60))).body).toEqual({
+      ok: true,
+      diplomas_issued: [],
+    });
     service.clock.now += 3600_000;
     await report(dayDone(me.learnerId, 1, 2, 80));
     service.clock.now += 3600_000;
@@ -39,7 +51,9 @@ describe('day-done', () => {
     }
     const items = (await progress()) as { course_slug: string }[];
     expect(items.map((i) => i.course_slug)).toEqual(['other-course', 'tiny-math']);
-    expect(service.store.progressRecord(me.learnerId, 'tiny-math', 1, 1)).toMatchObject({ reports: 3 });
+    expect(service.store.progressRecord(me.learnerId, 'tiny-math', 1, 1)).toMatchObject({
+      reports: 3,
+    });
   });
 
   it('stores the lists of the best report and fills in missing ones from others', async () => {
@@ -47,9 +61,17 @@ describe('day-done', () => {
     const times = [{ id: 'a1', ms: 1200 }];
     await report({ ...dayDone(me.learnerId, 1, 1, 40), attempts: attempts(40) });
     await report({ ...dayDone(me.learnerId, 1, 1, 90), attempts: attempts(90) });
-    await report({ ...dayDone(me.learnerId, 1, 1, 60), attempts: attempts(60), activity_times: times });
+    await report({
+      ...dayDone(me.learnerId, 1, 1, 60),
+      attempts: attempts(60),
+      activity_times: times,
+    });
     const row = service.store.progressRecord(me.learnerId, 'tiny-math', 1, 1);
-    expect(row).toMatchObject({ score: 90, attempts: JSON.stringify(attempts(90)), activity_times: JSON.stringify(times) });
+    expect(row).toMatchObject({
+      score: 90,
+      attempts: JSON.stringify(attempts(90)),
+      activity_times: JSON.stringify(times),
+    });
   });
 
   it('enrolment can be repeated', async () => {

@@ -1,7 +1,11 @@
 import type { Readable } from 'node:stream';
 
 /** Reads one line typed at a terminal without echoing it. */
-export function askHidden(question: string, input: NodeJS.ReadStream, output: NodeJS.WritableStream): Promise<string> {
+export function askHidden(
+  question: string,
+  input: NodeJS.ReadStream,
+  output: NodeJS.WritableStream,
+): Promise<string> {
   return new Promise((resolve, reject) => {
     let value = '';
     const finish = (error: Error | null) => {

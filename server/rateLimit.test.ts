@@ -2,42 +2,58 @@ import { FailureLimiter } from './rateLimit';
 
 describe('FailureLimiter', () => {
   const clock = { now: 0 };
-  const limiter = () => new FailureLimiter({ maxFailures: 3, windowMs: 10_000, lockMs: 1000, maxKeys: 10, now: () => clock.now });
+  const limiter = () =>
+    new FailureLimiter({
+      maxFailures: 3,
+      windowMs: 10_000,
+      lockMs: 1000,
+      maxKeys: 10,
+      now: () => clock.now,
+    });
+  const failTimes = (l: FailureLimiter, key: string, n: number) => {
+    for (let i = 0; i < n; i++) l.fail(key);
+  };
   beforeEach(() => {
     clock.now = 1_000_000;
   });
 
-  it('locks a key at the limit and only that key', () => {
+  it('locks a key at the limit, for lockMs, and only that key', () => {
     const l = limiter();
-    expect([l.begin(['a']), l.begin(['a']), l.begin(['a'])]).toEqual([0, 0, 0]);
-    expect(l.begin(['a'])).toBe(1000);
-    expect(l.begin(['b'])).toBe(0);
-    expect(l.begin(['b', 'a'])).toBe(1000);
+    failTimes(l, 'a', 2);
+    expect(l.waitFor('a')).toBe(0);
+    l.fail('a');
+    expect([l.waitFor('a'), l.waitFor('b')]).toEqual([1000, 0]);
+    clock.now += 1000;
+    expect(l.waitFor('a')).toBe(0);
+    l.fail('a');
+    expect(l.waitFor('a')).toBe(1000);
   });
 
   it('forgets failures older than the window', () => {
     const l = limiter();
-    l.begin(['a']);
-    l.begin(['a']);
+    failTimes(l, 'a', 2);
     clock.now += 10_000;
-    l.begin(['a']);
-    l.begin(['a']);
-    expect(l.begin(['a'])).toBe(1000);
+    failTimes(l, 'a', 2);
+    expect(l.waitFor('a')).toBe(0);
   });
 
-  it('forgiving clears the user name and takes one failure off the other keys', () => {
+  it('forgiveOne takes back one failure and clear all of them', () => {
     const l = limiter();
-    for (let i = 0; i < 3; i++) l.begin(['user', 'addr']);
-    l.forgive('user', ['addr']);
-    expect(l.begin(['user'])).toBe(0);
-    expect(l.begin(['addr'])).toBe(1000);
+    failTimes(l, 'a', 3);
+    l.forgiveOne('a');
+    expect(l.waitFor('a')).toBe(0);
+    l.fail('a');
+    expect(l.waitFor('a')).toBe(1000);
+    l.clear('a');
+    failTimes(l, 'a', 2);
+    expect(l.waitFor('a')).toBe(0);
   });
 
-  it('stays within its size, dropping the idlest keys first', () => {
+  it('stays within its size and keeps locked keys over a flood of new ones', () => {
     const l = limiter();
-    for (let i = 0; i < 3; i++) l.begin(['busy']);
-    for (let i = 0; i < 50; i++) l.begin([`k${i}`]);
+    failTimes(l, 'locked', 3);
+    for (let i = 0; i < 50; i++) l.fail(`k${i}`);
     expect(l.size()).toBeLessThanOrEqual(10);
-    expect(l.begin(['busy'])).toBeGreaterThan(0);
+    expect(l.waitFor('locked')).toBeGreaterThan(0);
   });
 });

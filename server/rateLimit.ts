@@ -12,12 +12,9 @@ interface Entry {
 }
 
 /**
- * Slows password guessing: after maxFailures failed sign-ins within windowMs under one key (a user
- * name or an address), that key is locked for lockMs after each further failure. Memory only, and
- * bounded: the oldest keys are dropped first when the table is full.
- *
- * An attempt counts as a failure from the moment it starts and is forgiven if it succeeds, so a burst
- * of parallel guesses cannot slip past the count while the password checks are running.
+ * Slows password guessing under one kind of key (user names, or addresses): after maxFailures
+ * failures within windowMs, a key is locked for lockMs after each further failure. Memory only,
+ * and bounded: when the table is full, stale keys go first, then unlocked ones, oldest first.
  */
 export class FailureLimiter {
   private readonly entries = new Map<string, Entry>();
@@ -35,51 +32,42 @@ export class FailureLimiter {
     this.now = options.now ?? Date.now;
   }
 
-  /** Milliseconds until any of the keys may try again; 0 when none is locked. */
-  private waitFor(keys: string[], now: number): number {
-    let wait = 0;
-    for (const key of keys) {
-      const entry = this.entries.get(key);
-      if (entry && entry.lockedUntil > now) wait = Math.max(wait, entry.lockedUntil - now);
-    }
-    return wait;
+  /** Milliseconds until the key may try again; 0 when it is not locked. */
+  waitFor(key: string): number {
+    const entry = this.entries.get(key);
+    return entry ? Math.max(0, entry.lockedUntil - this.now()) : 0;
   }
 
-  /** Starts an attempt: answers the wait in ms when locked, otherwise records a failure and answers 0. */
-  begin(keys: string[]): number {
+  fail(key: string): void {
     const now = this.now();
-    const wait = this.waitFor(keys, now);
-    if (wait > 0) return wait;
-    for (const key of keys) {
-      const entry = this.entry(key, now);
-      entry.failures.push(now);
-      if (entry.failures.length > this.maxFailures) entry.failures.shift();
-      if (entry.failures.length >= this.maxFailures) entry.lockedUntil = now + this.lockMs;
-    }
-    return 0;
+    const entry = this.touch(key, now);
+    entry.failures.push(now);
+    if (entry.failures.length > this.maxFailures) entry.failures.shift();
+    if (entry.failures.length >= this.maxFailures) entry.lockedUntil = now + this.lockMs;
   }
 
-  /** The attempt begun for these keys succeeded: the user name starts afresh, the address loses one failure. */
-  forgive(userKey: string, otherKeys: string[]): void {
-    this.entries.delete(userKey);
-    for (const key of otherKeys) {
-      const entry = this.entries.get(key);
-      if (!entry) continue;
-      entry.failures.pop();
-      if (entry.failures.length < this.maxFailures) entry.lockedUntil = 0;
-      if (entry.failures.length === 0) this.entries.delete(key);
-    }
+  /** Takes back the latest failure, e.g. one counted in advance for an attempt that then succeeded. */
+  forgiveOne(key: string): void {
+    const entry = this.entries.get(key);
+    if (!entry) return;
+    entry.failures.pop();
+    if (entry.failures.length < this.maxFailures) entry.lockedUntil = 0;
+    if (entry.failures.length === 0) this.entries.delete(key);
+  }
+
+  clear(key: string): void {
+    this.entries.delete(key);
   }
 
   size(): number {
     return this.entries.size;
   }
 
-  private entry(key: string, now: number): Entry {
+  private touch(key: string, now: number): Entry {
     let entry = this.entries.get(key);
     if (entry) {
       entry.failures = entry.failures.filter((t) => now - t < this.windowMs);
-      // Refresh its place so the oldest-first eviction drops idle keys, not active ones.
+      // Re-inserted so that the table's order is least recently failed first.
       this.entries.delete(key);
     } else {
       if (this.entries.size >= this.maxKeys) this.makeRoom(now);
@@ -90,15 +78,15 @@ export class FailureLimiter {
   }
 
   private makeRoom(now: number): void {
-    for (const [key, entry] of this.entries) {
-      if (entry.lockedUntil <= now && entry.failures.every((t) => now - t >= this.windowMs)) this.entries.delete(key);
-    }
-    const excess = this.entries.size - Math.floor(this.maxKeys * 0.9);
-    if (excess <= 0) return;
-    let dropped = 0;
-    for (const key of this.entries.keys()) {
-      if (dropped++ >= excess) break;
-      this.entries.delete(key);
+    const target = Math.floor(this.maxKeys * 0.9);
+    const stale = (e: Entry) =>
+      e.lockedUntil <= now && e.failures.every((t) => now - t >= this.windowMs);
+    const unlocked = (e: Entry) => e.lockedUntil <= now;
+    for (const rule of [stale, unlocked, () => true]) {
+      for (const [key, entry] of this.entries) {
+        if (this.entries.size <= target) return;
+        if (rule(entry)) this.entries.delete(key);
+      }
     }
   }
 }

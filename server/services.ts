@@ -6,7 +6,9 @@ import type { Store } from './store';
 export interface Services {
   store: Store;
   scopes: ScopeIndex;
-  limiter: FailureLimiter;
+  /** Failed sign-ins per user name, and per address (shared by a whole school, so it allows more). */
+  userLimiter: FailureLimiter;
+  addressLimiter: FailureLimiter;
   /** Seconds since the epoch, from the app's clock. */
   nowSeconds: () => number;
   tokenLifetimeSeconds: number;

@@ -122,7 +122,9 @@ export class Store {
   private migrate(): void {
     const version = this.db.pragma('user_version', { simple: true }) as number;
     if (version > SCHEMA_VERSION) {
-      throw new Error(`The database has schema version ${version}; this service knows only up to ${SCHEMA_VERSION}.`);
+      throw new Error(
+        `The database has schema version ${version}; this service knows only up to ${SCHEMA_VERSION}.`,
+      );
     }
     for (let v = version; v < SCHEMA_VERSION; v++) {
       this.db.transaction(() => {
@@ -157,27 +159,22 @@ export class Store {
   // Accounts and tokens
 
   accountByName(username: string): AccountWithHash | undefined {
-    return this.stmt('SELECT id, username, password_hash FROM accounts WHERE username = ?').get(username) as
-      | AccountWithHash
-      | undefined;
+    return this.stmt('SELECT id, username, password_hash FROM accounts WHERE username = ?').get(
+      username,
+    ) as AccountWithHash | undefined;
   }
 
   createAccount(username: string, passwordHash: string, now: number): Account {
-    const info = this.stmt('INSERT INTO accounts (username, password_hash, created_at) VALUES (?, ?, ?)').run(
-      username,
-      passwordHash,
-      now,
-    );
+    const info = this.stmt(
+      'INSERT INTO accounts (username, password_hash, created_at) VALUES (?, ?, ?)',
+    ).run(username, passwordHash, now);
     return { id: Number(info.lastInsertRowid), username };
   }
 
   addToken(hash: Buffer, accountId: number, now: number, expiresAt: number): void {
-    this.stmt('INSERT INTO tokens (hash, account_id, created_at, expires_at) VALUES (?, ?, ?, ?)').run(
-      hash,
-      accountId,
-      now,
-      expiresAt,
-    );
+    this.stmt(
+      'INSERT INTO tokens (hash, account_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
+    ).run(hash, accountId, now, expiresAt);
   }
 
   accountForToken(hash: Buffer, now: number): Account | undefined {
@@ -194,27 +191,23 @@ export class Store {
   // Learners
 
   learners(accountId: number): Learner[] {
-    return this.stmt('SELECT id, nickname, grade_band FROM learners WHERE account_id = ? ORDER BY id').all(
-      accountId,
-    ) as Learner[];
+    return this.stmt(
+      'SELECT id, nickname, grade_band FROM learners WHERE account_id = ? ORDER BY id',
+    ).all(accountId) as Learner[];
   }
 
   createLearner(accountId: number, nickname: string, gradeBand: string, now: number): Learner {
-    const info = this.stmt('INSERT INTO learners (account_id, nickname, grade_band, created_at) VALUES (?, ?, ?, ?)').run(
-      accountId,
-      nickname,
-      gradeBand,
-      now,
-    );
+    const info = this.stmt(
+      'INSERT INTO learners (account_id, nickname, grade_band, created_at) VALUES (?, ?, ?, ?)',
+    ).run(accountId, nickname, gradeBand, now);
     return { id: Number(info.lastInsertRowid), nickname, grade_band: gradeBand };
   }
 
   /** The learner when it belongs to the account; otherwise nothing, whether it exists or not. */
   learnerOf(accountId: number, learnerId: number): Learner | undefined {
-    return this.stmt('SELECT id, nickname, grade_band FROM learners WHERE id = ? AND account_id = ?').get(
-      learnerId,
-      accountId,
-    ) as Learner | undefined;
+    return this.stmt(
+      'SELECT id, nickname, grade_band FROM learners WHERE id = ? AND account_id = ?',
+    ).get(learnerId, accountId) as Learner | undefined;
   }
 
   // Enrolments and progress
@@ -253,7 +246,12 @@ export class Store {
   }
 
   /** The stored record of one lesson, lists as JSON text; for checks and tools. */
-  progressRecord(learnerId: number, slug: string, week: number, day: number): Record<string, unknown> | undefined {
+  progressRecord(
+    learnerId: number,
+    slug: string,
+    week: number,
+    day: number,
+  ): Record<string, unknown> | undefined {
     return this.stmt(
       'SELECT * FROM progress WHERE learner_id = ? AND course_slug = ? AND week = ? AND day = ?',
     ).get(learnerId, slug, week, day) as Record<string, unknown> | undefined;
@@ -269,24 +267,31 @@ export class Store {
   // Diplomas
 
   hasDiploma(learnerId: number, scope: string): boolean {
-    return this.stmt('SELECT 1 FROM diplomas WHERE learner_id = ? AND scope = ?').get(learnerId, scope) !== undefined;
+    return (
+      this.stmt('SELECT 1 FROM diplomas WHERE learner_id = ? AND scope = ?').get(
+        learnerId,
+        scope,
+      ) !== undefined
+    );
   }
 
-  addDiploma(learnerId: number, scope: string, title: string, issuedAt: number, code: string): Diploma {
-    this.stmt('INSERT INTO diplomas (learner_id, scope, title, issued_at, cert_code) VALUES (?, ?, ?, ?, ?)').run(
-      learnerId,
-      scope,
-      title,
-      issuedAt,
-      code,
-    );
+  addDiploma(
+    learnerId: number,
+    scope: string,
+    title: string,
+    issuedAt: number,
+    code: string,
+  ): Diploma {
+    this.stmt(
+      'INSERT INTO diplomas (learner_id, scope, title, issued_at, cert_code) VALUES (?, ?, ?, ?, ?)',
+    ).run(learnerId, scope, title, issuedAt, code);
     return { scope, issued_at: issuedAt, cert_code: code };
   }
 
   diplomas(learnerId: number): Diploma[] {
-    return this.stmt('SELECT scope, issued_at, cert_code FROM diplomas WHERE learner_id = ? ORDER BY id').all(
-      learnerId,
-    ) as Diploma[];
+    return this.stmt(
+      'SELECT scope, issued_at, cert_code FROM diplomas WHERE learner_id = ? ORDER BY id',
+    ).all(learnerId) as Diploma[];
   }
 
   certificate(code: string): Certificate | undefined {

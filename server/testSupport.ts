@@ -6,7 +6,6 @@ import type { FastifyInstance } from 'fastify';
 import { addAccount } from './accounts';
 import { buildApp } from './app';
 import { loadConfig, type Config } from './config';
-import type { LimiterOptions } from './rateLimit';
 import { Store } from './store';
 
 export const TINY_CATALOG = {
@@ -34,7 +33,11 @@ export function tempDir(prefix = 'qmr-test-'): string {
   return fs.mkdtempSync(path.join(os.tmpdir(), prefix));
 }
 
-export function writeAssets(dir: string, catalog: unknown = TINY_CATALOG, guides: unknown = TINY_GUIDES): string {
+export function writeAssets(
+  dir: string,
+  catalog: unknown = TINY_CATALOG,
+  guides: unknown = TINY_GUIDES,
+): string {
   const assets = path.join(dir, 'assets');
   fs.mkdirSync(assets, { recursive: true });
   fs.writeFileSync(path.join(assets, 'catalog.json'), JSON.stringify(catalog));
@@ -55,14 +58,18 @@ export interface TestService {
 }
 
 export async function startService(
-  options: { env?: NodeJS.ProcessEnv; limiter?: LimiterOptions } = {},
+  options: { env?: NodeJS.ProcessEnv } = {},
 ): Promise<TestService> {
   const dir = tempDir();
   const assets = writeAssets(dir);
-  const config = loadConfig({ QMR_DATA_DIR: path.join(dir, 'data'), QMR_ASSETS_DIR: assets, ...options.env });
+  const config = loadConfig({
+    QMR_DATA_DIR: path.join(dir, 'data'),
+    QMR_ASSETS_DIR: assets,
+    ...options.env,
+  });
   const store = Store.openIn(config.dataDir);
   const clock = { now: Date.UTC(2025, 2, 5, 12, 0, 0) };
-  const app = buildApp({ config, store, now: () => clock.now, limiter: options.limiter });
+  const app = buildApp({ config, store, now: () => clock.now });
   const base = await app.listen({ port: 0, host: '127.0.0.1' });
   return {
     app,
@@ -87,7 +94,7 @@ export interface Answer {
 
 // Real HTTP: the in-process inject helper pulls in an ES-module-only package that Jest cannot load.
 export async function call(
-  service: TestService,
+  service: { base: string },
   method: 'GET' | 'POST' | 'OPTIONS',
   url: string,
   options: { token?: string; body?: unknown; headers?: Record<string, string> } = {},
@@ -112,7 +119,11 @@ export async function call(
 
 export const PASSWORD = 'correct horse battery';
 
-export async function signIn(service: TestService, username: string, password = PASSWORD): Promise<Answer> {
+export async function signIn(
+  service: { base: string },
+  username: string,
+  password = PASSWORD,
+): Promise<Answer> {
   return call(service, 'POST', '/api/auth/login', { body: { username, password } });
 }
 
@@ -131,6 +142,12 @@ export async function signedInLearner(
   return { token, accountId: account.id, learnerId: learner.body.id as number };
 }
 
-export function dayDone(learnerId: number, week: number, day: number, score = 90, slug = 'tiny-math') {
+export function dayDone(
+  learnerId: number,
+  week: number,
+  day: number,
+  score = 90,
+  slug = 'tiny-math',
+) {
   return { learner_id: learnerId, course_slug: slug, week, day, score };
 }

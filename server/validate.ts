@@ -16,21 +16,29 @@ export function objectBody(body: unknown): JsonObject {
 
 const CONTROL = /[\u0000-\u001f\u007f]/;
 
-export function text(body: JsonObject, key: string, limits: { min?: number; max: number; trim?: boolean }): string {
+export function text(
+  body: JsonObject,
+  key: string,
+  limits: { min?: number; max: number; trim?: boolean },
+): string {
   const raw = body[key];
   if (typeof raw !== 'string') throw new HttpError(400, `"${key}" must be a string.`);
   const value = limits.trim ? raw.trim() : raw;
   const min = limits.min ?? 1;
   if (value.length < min) throw new HttpError(400, `"${key}" must not be empty.`);
-  if (value.length > limits.max) throw new HttpError(400, `"${key}" may have at most ${limits.max} characters.`);
-  if (CONTROL.test(value)) throw new HttpError(400, `"${key}" must not contain control characters.`);
+  if (value.length > limits.max)
+    throw new HttpError(400, `"${key}" may have at most ${limits.max} characters.`);
+  if (CONTROL.test(value))
+    throw new HttpError(400, `"${key}" must not contain control characters.`);
   return value;
 }
 
 export function integer(body: JsonObject, key: string, min: number, max: number): number {
   const value = body[key];
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw new HttpError(400, `"${key}" must be an integer.`);
-  if (value < min || value > max) throw new HttpError(400, `"${key}" must be between ${min} and ${max}.`);
+  if (typeof value !== 'number' || !Number.isInteger(value))
+    throw new HttpError(400, `"${key}" must be an integer.`);
+  if (value < min || value > max)
+    throw new HttpError(400, `"${key}" must be between ${min} and ${max}.`);
   return value;
 }
 
@@ -38,8 +46,10 @@ export function integer(body: JsonObject, key: string, min: number, max: number)
 export function objectList(body: JsonObject, key: string, maxItems: number): string | null {
   const value = body[key];
   if (value === undefined || value === null) return null;
-  if (!Array.isArray(value) || !value.every(isObject)) throw new HttpError(400, `"${key}" must be an array of objects.`);
-  if (value.length > maxItems) throw new HttpError(400, `"${key}" may hold at most ${maxItems} entries.`);
+  if (!Array.isArray(value) || !value.every(isObject))
+    throw new HttpError(400, `"${key}" must be an array of objects.`);
+  if (value.length > maxItems)
+    throw new HttpError(400, `"${key}" may hold at most ${maxItems} entries.`);
   return JSON.stringify(value);
 }
 

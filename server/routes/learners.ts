@@ -28,7 +28,9 @@ export function learnerRoutes(app: FastifyInstance, services: Services): void {
     const body = objectBody(request.body);
     const nickname = text(body, 'nickname', { max: 60, trim: true });
     const gradeBand = text(body, 'grade_band', { min: 0, max: 16, trim: true });
-    return store.transaction(() => store.createLearner(account.id, nickname, gradeBand, nowSeconds()));
+    return store.transaction(() =>
+      store.createLearner(account.id, nickname, gradeBand, nowSeconds()),
+    );
   });
 
   app.post('/api/learner/enroll', { onRequest }, async (request) => {
@@ -65,19 +67,27 @@ export function learnerRoutes(app: FastifyInstance, services: Services): void {
     return { ok: true, diplomas_issued: issued };
   });
 
-  app.get<{ Params: { id: string } }>('/api/learner/progress/:id', { onRequest }, async (request) => {
-    const learnerId = idText(request.params.id, 'id');
-    return store.transaction(() => {
-      ownLearner(callerOf(request).id, learnerId);
-      return { items: store.progress(learnerId) };
-    });
-  });
+  app.get<{ Params: { id: string } }>(
+    '/api/learner/progress/:id',
+    { onRequest },
+    async (request) => {
+      const learnerId = idText(request.params.id, 'id');
+      return store.transaction(() => {
+        ownLearner(callerOf(request).id, learnerId);
+        return { items: store.progress(learnerId) };
+      });
+    },
+  );
 
-  app.get<{ Querystring: { learner_id?: unknown } }>('/api/learner/diplomas', { onRequest }, async (request) => {
-    const learnerId = idText(request.query.learner_id, 'learner_id');
-    return store.transaction(() => {
-      ownLearner(callerOf(request).id, learnerId);
-      return { items: store.diplomas(learnerId) };
-    });
-  });
+  app.get<{ Querystring: { learner_id?: unknown } }>(
+    '/api/learner/diplomas',
+    { onRequest },
+    async (request) => {
+      const learnerId = idText(request.query.learner_id, 'learner_id');
+      return store.transaction(() => {
+        ownLearner(callerOf(request).id, learnerId);
+        return { items: store.diplomas(learnerId) };
+      });
+    },
+  );
 }

@@ -10,7 +10,7 @@ export const WRONG_LOGIN = 'Wrong user name or password.';
 export const TOO_MANY_ATTEMPTS = 'Too many attempts. Try again in a minute.';
 
 export function loginRoutes(app: FastifyInstance, services: Services): void {
-  const { store, limiter, nowSeconds } = services;
+  const { store, userLimiter, addressLimiter, nowSeconds } = services;
 
   app.post('/api/auth/login', async (request, reply) => {
     const body = objectBody(request.body);
@@ -22,20 +22,26 @@ export function loginRoutes(app: FastifyInstance, services: Services): void {
     const userKey = `user:${username.toLowerCase()}`;
     const addressKey = `addr:${request.ip}`;
 
-    const wait = limiter.begin([userKey, addressKey]);
+    const wait = Math.max(userLimiter.waitFor(userKey), addressLimiter.waitFor(addressKey));
     if (wait > 0) {
       reply.header('Retry-After', String(Math.ceil(wait / 1000)));
       throw new HttpError(429, TOO_MANY_ATTEMPTS);
     }
+    // Counted as failed before the (slow) check, so parallel guesses cannot slip past the limit.
+    userLimiter.fail(userKey);
+    addressLimiter.fail(addressKey);
 
-    const account = password.length <= MAX_PASSWORD_LENGTH ? store.accountByName(username) : undefined;
+    const account =
+      password.length <= MAX_PASSWORD_LENGTH ? store.accountByName(username) : undefined;
     if (!account) {
       await burnPasswordCheck(password.slice(0, MAX_PASSWORD_LENGTH));
       throw new HttpError(401, WRONG_LOGIN);
     }
-    if (!(await verifyPassword(password, account.password_hash))) throw new HttpError(401, WRONG_LOGIN);
+    if (!(await verifyPassword(password, account.password_hash)))
+      throw new HttpError(401, WRONG_LOGIN);
 
-    limiter.forgive(userKey, [addressKey]);
+    userLimiter.clear(userKey);
+    addressLimiter.forgiveOne(addressKey);
     const { token, hash } = newToken();
     const now = nowSeconds();
     store.transaction(() => {

@@ -1,3 +1,4 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
@@ -17,11 +18,17 @@ function show(raw: JsonObject) {
 
 const flush = () => act(async () => {});
 
+/** Every text drawn, in order, icons left out. */
+const allTexts = () =>
+  screen.UNSAFE_root.findAll((n) => n.type === 'Text' && typeof n.props.children === 'string').map((n) => n.props.children);
+
 describe('ReadPanel', () => {
   let p: MemoryPlatform;
   beforeEach(async () => {
     p = await freshApp();
   });
+  // Loaded up front, so no icon updates itself after a test has looked.
+  beforeAll(() => MaterialCommunityIcons.loadFont());
 
   it('shows stimulus, prompt, body and instructions in order, and continues ungraded', () => {
     const onDone = show({
@@ -32,7 +39,7 @@ describe('ReadPanel', () => {
       body: 'Apples grow on trees.',
       instructions: 'Read, then go on.',
     });
-    const texts = screen.UNSAFE_root.findAll((n) => typeof n.type === 'string' && n.type === 'Text').map((n) => n.props.children);
+    const texts = allTexts();
     expect(texts.slice(0, 4)).toEqual(['🍎 🍎 🍎', 'Apples', 'Apples grow on trees.', 'Read, then go on.']);
 
     const prompt = StyleSheet.flatten(screen.getByText('Apples').props.style);
@@ -64,7 +71,7 @@ describe('ReadPanel', () => {
 
   it('shows only CONTINUE when everything is empty', () => {
     const onDone = show({ type: 'read', stimulus_count: 4 });
-    const texts = screen.UNSAFE_root.findAll((n) => n.type === 'Text').map((n) => n.props.children);
+    const texts = allTexts();
     expect(texts).toEqual(['CONTINUE']);
     fireEvent.press(screen.getByTestId('bar-CONTINUE'));
     expect(onDone).toHaveBeenCalledWith({ graded: false, correct: true });

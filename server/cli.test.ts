@@ -1,0 +1,134 @@
+import { execFile } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { buildApp } from './app';
+import { ensureDemoAccount } from './cli';
+import { loadConfig, repoRoot } from './config';
+import { Store } from './store';
+import { PASSWORD, signIn, tempDir } from './testSupport';
+
+jest.setTimeout(60_000);
+
+const TSX = path.join(repoRoot, 'node_modules', '.bin', 'tsx');
+const MAIN = path.join(repoRoot, 'server', 'main.ts');
+
+let dir: string;
+beforeEach(() => {
+  dir = tempDir();
+});
+afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
+
+function run(
+  args: string[],
+  env: Record<string, string>,
+  stdin?: string,
+): Promise<{ code: number; out: string; err: string }> {
+  return new Promise((resolve) => {
+    const child = execFile(
+      TSX,
+      [MAIN, ...args],
+      { env: { PATH: process.env.PATH, QMR_DATA_DIR: dir, ...env } },
+      (error, out, err) => resolve({ code: error ? Number(error.code) : 0, out, err }),
+    );
+    child.stdin?.end(stdin ?? '');
+  });
+}
+
+/** Signs in against a service opened on the same data directory. */
+async function canSignIn(username: string, password: string): Promise<number> {
+  const config = loadConfig({ QMR_DATA_DIR: dir, QMR_ASSETS_DIR: dir });
+  const app = buildApp({ config });
+  const base = await app.listen({ port: 0, host: '127.0.0.1' });
+  try {
+    return (await signIn({ base }, username, password)).status;
+  } finally {
+    await app.close();
+  }
+}
+
+describe('add-user', () => {
+  it('creates an account whose password comes from QMR_PASSWORD', async () => {
+    const res = await run(['add-user', 'teacher'], { QMR_PASSWORD: PASSWORD });
+    expect(res).toMatchObject({ code: 0, out: expect.stringContaining('Added account "teacher"') });
+    expect(res.out + res.err).not.toContain(PASSWORD);
+    expect(await canSignIn('teacher', PASSWORD)).toBe(200);
+    expect(await canSignIn('teacher', 'something else')).toBe(401);
+  });
+
+  it('reads the password from piped input when the setting is absent', async () => {
+    expect((await run(['add-user', 'piped'], {}, `${PASSWORD}\nignored\n`)).code).toBe(0);
+    expect(await canSignIn('piped', PASSWORD)).toBe(200);
+  });
+
+  it.each([
+    ['a taken name, in any case', ['add-user', 'TEACHER'], PASSWORD, /taken/],
+    ['a short password', ['add-user', 'other'], 'short', /at least 8/],
+  ])('refuses %s', async (_name, args, password, message) => {
+    await run(['add-user', 'teacher'], { QMR_PASSWORD: PASSWORD });
+    const res = await run(args, { QMR_PASSWORD: password });
+    expect(res.code).toBe(1);
+    expect(res.err).toMatch(message);
+  });
+
+  it('answers usage for a missing name', async () => {
+    expect((await run(['add-user'], { QMR_PASSWORD: PASSWORD })).code).toBe(2);
+  });
+});
+
+describe('demo account', () => {
+  const open = (env: Record<string, string>) => ({
+    store: Store.openIn(dir),
+    config: loadConfig({ QMR_DATA_DIR: dir, ...env }),
+  });
+
+  it('is created from the two settings, once', async () => {
+    const { store, config } = open({ QMR_DEMO_USER: 'demo', QMR_DEMO_PASSWORD: 'demo-password' });
+    expect(await ensureDemoAccount(store, config)).toBe('demo');
+    expect(await ensureDemoAccount(store, config)).toBe('demo');
+    store.close();
+    expect(await canSignIn('demo', 'demo-password')).toBe(200);
+  });
+
+  it.each([
+    ['without a password', { QMR_DEMO_USER: 'demo' }],
+    ['without settings', {}],
+  ])('does not exist %s', async (_name, env) => {
+    const { store, config } = open(env);
+    expect(await ensureDemoAccount(store, config)).toBeNull();
+    expect(store.accountByName('demo')).toBeUndefined();
+    store.close();
+  });
+
+  it('is refused beyond loopback', async () => {
+    const { store, config } = open({
+      QMR_DEMO_USER: 'demo',
+      QMR_DEMO_PASSWORD: 'demo-password',
+      QMR_HOST: '0.0.0.0',
+    });
+    await expect(ensureDemoAccount(store, config)).rejects.toThrow(/loopback/);
+    store.close();
+  });
+});
+
+describe('settings', () => {
+  it('has loopback defaults', () => {
+    const config = loadConfig({});
+    expect(config).toMatchObject({
+      host: '127.0.0.1',
+      port: 8787,
+      tokenDays: 30,
+      corsOrigins: null,
+      demoUser: null,
+    });
+    expect(path.relative(repoRoot, config.dataDir)).toBe(path.join('server', 'data'));
+    expect(path.relative(repoRoot, config.assetsDir)).toBe('assets');
+  });
+
+  it.each([
+    ['QMR_PORT', 'eighty'],
+    ['QMR_PORT', '70000'],
+    ['QMR_TOKEN_DAYS', '0'],
+  ])('refuses %s=%s', (key, value) => {
+    expect(() => loadConfig({ [key]: value })).toThrow(key);
+  });
+});

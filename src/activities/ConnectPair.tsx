@@ -1,0 +1,77 @@
+// Connect pairs: tap a left entry, then its partner on the right.
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS, QMR, withAlpha } from '../theme';
+import { continueBar, Feedback, fieldText, page, promptRow, shuffled, type ActivityProps } from './shared';
+
+type Look = 'neutral' | 'selected' | 'matched';
+
+export function ConnectPair({ activity, onDone }: ActivityProps) {
+  const [pairs] = useState(() => activity.pairs.map((p) => ({ left: fieldText(p, 'left'), right: fieldText(p, 'right') })));
+  const [rights] = useState(() => shuffled(pairs.map((p) => p.right)));
+  // Entries are tracked by position, so repeated texts can still all be matched.
+  const [matchedLeft, setMatchedLeft] = useState<ReadonlySet<number>>(() => new Set());
+  const [matchedRight, setMatchedRight] = useState<ReadonlySet<number>>(() => new Set());
+  const [selected, setSelected] = useState<number | null>(null);
+  const [missed, setMissed] = useState(false);
+
+  const correctRightFor = (left: string) => pairs.find((p) => p.left === left)?.right;
+  const complete = matchedLeft.size === pairs.length;
+
+  const tapRight = (j: number) => {
+    if (selected === null) return;
+    if (rights[j] === correctRightFor(pairs[selected].left)) {
+      setMatchedLeft(new Set(matchedLeft).add(selected));
+      setMatchedRight(new Set(matchedRight).add(j));
+    } else {
+      setMissed(true);
+    }
+    setSelected(null);
+  };
+
+  const pairChip = (text: string, i: number, isLeft: boolean) => {
+    const matched = (isLeft ? matchedLeft : matchedRight).has(i);
+    const look: Look = matched ? 'matched' : isLeft && selected === i ? 'selected' : 'neutral';
+    const label = look === 'neutral' ? text : `${text}, ${look}`;
+    return (
+      <Pressable
+        key={i}
+        testID={`${isLeft ? 'left' : 'right'}-${i}`}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ selected: look === 'selected', disabled: matched }}
+        disabled={matched}
+        onPress={() => (isLeft ? setSelected(i) : tapRight(i))}
+        style={[styles.entry, looks[look]]}
+      >
+        <Text style={styles.entryText}>{text}</Text>
+      </Pressable>
+    );
+  };
+
+  return (
+    <ScrollView contentContainerStyle={page.content}>
+      {promptRow(activity.prompt, 18)}
+      <View style={styles.columns}>
+        <View style={styles.column}>{pairs.map((p, i) => pairChip(p.left, i, true))}</View>
+        <View style={styles.column}>{rights.map((r, j) => pairChip(r, j, false))}</View>
+      </View>
+      {complete && <Feedback ok text={activity.feedbackOk} />}
+      {complete && continueBar('CONTINUE', () => onDone({ graded: true, correct: !missed }))}
+    </ScrollView>
+  );
+}
+
+const looks = StyleSheet.create({
+  neutral: { borderColor: COLORS.outline, backgroundColor: COLORS.white },
+  selected: { borderColor: QMR.gold, backgroundColor: withAlpha(QMR.gold, 0.3) },
+  matched: { borderColor: COLORS.green, backgroundColor: COLORS.lightGreen },
+});
+
+const styles = StyleSheet.create({
+  columns: { flexDirection: 'row', gap: 14, marginTop: 16 },
+  column: { flex: 1, gap: 10 },
+  entry: { borderWidth: 1.5, borderRadius: 10, paddingVertical: 14, paddingHorizontal: 12, minHeight: 52, justifyContent: 'center' },
+  entryText: { fontSize: 16.5, color: QMR.navy, textAlign: 'center' },
+});

@@ -1,0 +1,122 @@
+// Sorting into buckets by tapping: select an item, then "Place here" on its bucket.
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import { COLORS, QMR, withAlpha } from '../theme';
+import { continueBar, Feedback, fieldText, page, promptRow, type ActivityProps } from './shared';
+
+interface Item {
+  value: string;
+  bucket: string;
+}
+
+/**
+ * The item to place when the chip at `selected` goes into `bucket`, or null
+ * when that is wrong. Chips with the same text look alike, so any unplaced
+ * item with that text that belongs there will do, the tapped one first.
+ */
+export function itemToPlace(items: readonly Item[], placed: ReadonlySet<number>, selected: number, bucket: string): number | null {
+  if (items[selected].bucket === bucket) return selected;
+  const value = items[selected].value;
+  const other = items.findIndex((it, k) => !placed.has(k) && it.value === value && it.bucket === bucket);
+  return other < 0 ? null : other;
+}
+
+export function DragToBucket({ activity, onDone }: ActivityProps) {
+  const [items] = useState(() => activity.items.map((o) => ({ value: fieldText(o, 'value'), bucket: fieldText(o, 'bucket') })));
+  const [buckets] = useState(() => activity.buckets.map((o) => ({ id: fieldText(o, 'id'), label: fieldText(o, 'label') })));
+  // Item positions with their bucket id, in the order of placing.
+  const [placements, setPlacements] = useState<readonly { item: number; bucket: string }[]>([]);
+  const [selected, setSelected] = useState<number | null>(null);
+  const [missed, setMissed] = useState(false);
+
+  const placed = new Set(placements.map((p) => p.item));
+  const complete = placements.length === items.length;
+
+  const place = (bucket: string) => {
+    if (selected === null) return;
+    const k = itemToPlace(items, placed, selected, bucket);
+    if (k === null) setMissed(true);
+    else setPlacements([...placements, { item: k, bucket }]);
+    setSelected(null);
+  };
+
+  return (
+    <ScrollView contentContainerStyle={page.content}>
+      {promptRow(activity.prompt, 18)}
+      {activity.instructions !== '' && <Text style={styles.instructions}>{activity.instructions}</Text>}
+      <View style={styles.pool}>
+        {items.map((it, k) => {
+          if (placed.has(k)) return null;
+          const isSelected = selected === k;
+          return (
+            <Pressable
+              key={k}
+              testID={`item-${k}`}
+              accessibilityRole="button"
+              accessibilityLabel={isSelected ? `${it.value}, selected` : it.value}
+              accessibilityState={{ selected: isSelected }}
+              onPress={() => setSelected(k)}
+              style={[styles.chip, isSelected ? styles.chipSelected : styles.chipIdle]}
+            >
+              <Text style={styles.chipText}>{it.value}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      {buckets.map((b, i) => (
+        <View key={i} testID={`bucket-${b.id}`} style={styles.bucket}>
+          <View style={styles.bucketHead}>
+            <Text style={styles.bucketLabel}>{b.label}</Text>
+            {selected !== null && (
+              <Button
+                mode="text"
+                compact
+                textColor={QMR.burgundy}
+                onPress={() => place(b.id)}
+                accessibilityLabel={`Place here, ${b.label}`}
+                testID={`place-${b.id}`}
+              >
+                Place here
+              </Button>
+            )}
+          </View>
+          <View style={styles.placed}>
+            {placements
+              .filter((p) => p.bucket === b.id)
+              .map((p) => (
+                <View key={p.item} testID={`placed-item-${p.item}`} accessible accessibilityLabel={`${items[p.item].value}, placed`} style={[styles.chip, styles.chipPlaced]}>
+                  <Text style={styles.chipText}>{items[p.item].value}</Text>
+                </View>
+              ))}
+          </View>
+        </View>
+      ))}
+      {complete && <Feedback ok text="Nice sorting!" />}
+      {complete && continueBar('CONTINUE', () => onDone({ graded: true, correct: !missed }))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  instructions: { color: QMR.muted, fontSize: 15, lineHeight: 21, marginTop: 6 },
+  pool: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginTop: 16, marginBottom: 18 },
+  chip: { borderWidth: 1.5, borderRadius: 18, paddingHorizontal: 16, paddingVertical: 9 },
+  chipIdle: { borderColor: COLORS.outline, backgroundColor: COLORS.white },
+  chipSelected: { borderColor: QMR.gold, backgroundColor: withAlpha(QMR.gold, 0.3) },
+  chipPlaced: { borderColor: COLORS.green, backgroundColor: COLORS.lightGreen },
+  chipText: { fontSize: 16, color: QMR.navy },
+  bucket: {
+    borderWidth: 1,
+    borderColor: COLORS.outline,
+    backgroundColor: COLORS.sand,
+    borderRadius: 12,
+    padding: 14,
+    marginBottom: 12,
+    minHeight: 96,
+  },
+  bucketHead: { flexDirection: 'row', alignItems: 'center', minHeight: 36 },
+  bucketLabel: { flex: 1, fontSize: 17, fontWeight: '700', color: QMR.navy },
+  placed: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
+});

@@ -1,0 +1,220 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React from 'react';
+import { ActivityIndicator, InteractionManager, StyleSheet, Text, View } from 'react-native';
+import { Button, ProgressBar } from 'react-native-paper';
+
+import { ActivityCard } from '../activities/ActivityCard';
+import type { ActResult } from '../activities/shared';
+import type { JsonObject } from '../json';
+import type { Activity, Lesson } from '../models/lesson';
+import type { Screens } from '../navigation';
+import { useNav } from '../navigation';
+import { platform } from '../platform/current';
+import { Api } from '../services/api';
+import { Content } from '../services/content';
+import { Progress } from '../services/progress';
+import { Settings } from '../services/settings';
+import { Speech } from '../speech';
+import { COLORS, QMR } from '../theme';
+import { AppBar } from './AppBar';
+import { lessonScore, timeRecord } from './lessonRules';
+
+export const UNAVAILABLE = "This lesson isn't available yet.";
+export const SAVE_FAILED = 'Your progress could not be saved. Try again.';
+
+/** Speaks when read-aloud is on (it is on when never set). */
+export function autoSpeak(text: string): void {
+  if (Settings.readAloud) void Speech.speak(text);
+}
+
+function spokenText(a: Activity): string {
+  return [a.prompt, a.body].filter((t) => t !== '').join('. ');
+}
+
+type Load = { state: 'loading' } | { state: 'failed' } | { state: 'ready'; lesson: Lesson };
+
+export function LessonPlayer({ slug, week, day }: { slug: string; week: number; day: number }) {
+  const nav = useNav();
+  const [load, setLoad] = React.useState<Load>({ state: 'loading' });
+  const [index, setIndex] = React.useState(0);
+  const [done, setDone] = React.useState<number | null>(null);
+  const [saveError, setSaveError] = React.useState(false);
+  // Counts live in a ref: results arrive from button presses, not from renders.
+  const run = React.useRef({
+    graded: 0,
+    correct: 0,
+    scoreOverride: null as number | null,
+    lastSpokenIndex: -1,
+    shownAtMs: platform().clock.nowMs(),
+    activityTimes: [] as JsonObject[],
+    attempts: [] as JsonObject[],
+    finishing: false,
+  });
+
+  React.useEffect(() => {
+    let open = true;
+    Content.lesson(slug, week, day).then(
+      (lesson) => open && setLoad(lesson.activities.length > 0 ? { state: 'ready', lesson } : { state: 'failed' }),
+      () => open && setLoad({ state: 'failed' }),
+    );
+    return () => {
+      open = false;
+      void Speech.stop();
+    };
+  }, [slug, week, day]);
+
+  const lesson = load.state === 'ready' ? load.lesson : null;
+  const current = lesson ? lesson.activities[index] : null;
+
+  React.useEffect(() => {
+    if (!current || done !== null) return;
+    const r = run.current;
+    if (r.lastSpokenIndex === index) return;
+    r.lastSpokenIndex = index;
+    const text = spokenText(current);
+    const task = InteractionManager.runAfterInteractions(() => autoSpeak(text));
+    return () => task.cancel();
+  }, [current, index, done]);
+
+  const finish = React.useCallback(async () => {
+    const r = run.current;
+    if (r.finishing) return;
+    r.finishing = true;
+    setSaveError(false);
+    const score = lessonScore(r.graded, r.correct, r.scoreOverride);
+    try {
+      await Progress.markComplete(
+        slug,
+        week,
+        day,
+        score,
+        platform().clock.nowMs(),
+        r.activityTimes.length ? [...r.activityTimes] : null,
+        r.attempts.length ? [...r.attempts] : null,
+      );
+    } catch {
+      r.finishing = false;
+      setSaveError(true);
+      return;
+    }
+    void Api.sync();
+    setDone(score);
+  }, [slug, week, day]);
+
+  const onDone = React.useCallback(
+    (result: ActResult) => {
+      if (!lesson || !current) return;
+      const r = run.current;
+      if (r.finishing) return;
+      const now = platform().clock.nowMs();
+      const rec = timeRecord(current.id, r.shownAtMs, now);
+      if (rec) r.activityTimes.push(rec);
+      if (result.graded) {
+        r.graded++;
+        if (result.correct) r.correct++;
+        if (result.score !== undefined) r.scoreOverride = result.score;
+        if (current.id !== '') r.attempts.push({ activity_id: current.id, correct: result.correct });
+      }
+      r.shownAtMs = now;
+      if (index + 1 < lesson.activities.length) setIndex(index + 1);
+      else void finish();
+    },
+    [lesson, current, index, finish],
+  );
+
+  // A failed save leaves the last activity on screen; its final button tries again.
+  const retrySave = React.useCallback(() => void finish(), [finish]);
+
+  if (load.state === 'loading') {
+    return (
+      <View style={styles.center}>
+        <ActivityIndicator color={QMR.navy} size="large" accessibilityLabel="Loading lesson" />
+      </View>
+    );
+  }
+  if (load.state === 'failed' || !lesson || !current) {
+    return (
+      <View style={styles.fill}>
+        <AppBar title="Lesson" />
+        <View style={styles.center}>
+          <Text style={styles.unavailable}>{UNAVAILABLE}</Text>
+          <Button mode="outlined" textColor={QMR.navy} onPress={() => nav.goBack()} accessibilityLabel="Back to course">
+            BACK TO COURSE
+          </Button>
+        </View>
+      </View>
+    );
+  }
+  if (done !== null) {
+    return (
+      <View style={styles.fill}>
+        <AppBar title={`Week ${lesson.week} · Day ${lesson.day}`} />
+        <View style={styles.center} testID="lesson-complete">
+          <MaterialCommunityIcons name="ribbon" size={80} color={QMR.gold} />
+          <Text style={[QMR.display(26, QMR.navy), styles.doneTitle]} accessibilityRole="header">
+            Lesson complete!
+          </Text>
+          <Text style={styles.score}>{`Score: ${done}%`}</Text>
+          <Button
+            mode="contained"
+            buttonColor={QMR.burgundy}
+            textColor={COLORS.white}
+            style={styles.back}
+            contentStyle={styles.backContent}
+            onPress={() => nav.goBack()}
+            accessibilityLabel="Back to course"
+          >
+            BACK TO COURSE
+          </Button>
+        </View>
+      </View>
+    );
+  }
+  const total = lesson.activities.length;
+  return (
+    <View style={styles.fill}>
+      <AppBar
+        title={lesson.title}
+        titleSize={15}
+        below={
+          <ProgressBar
+            progress={(index + 1) / total}
+            color={QMR.gold}
+            style={styles.progress}
+            accessibilityLabel={`Activity ${index + 1} of ${total}`}
+          />
+        }
+      />
+      {saveError ? (
+        <View style={styles.saveError} accessibilityRole="alert">
+          <Text style={styles.saveErrorText}>{SAVE_FAILED}</Text>
+          <Button compact textColor={QMR.burgundy} onPress={retrySave}>
+            TRY AGAIN
+          </Button>
+        </View>
+      ) : null}
+      <View style={styles.fill}>
+        <ActivityCard key={`${lesson.week}-${lesson.day}-${index}`} activity={current} onDone={saveError ? retrySave : onDone} />
+      </View>
+    </View>
+  );
+}
+
+export function LessonPlayerScreen({ route }: NativeStackScreenProps<Screens, 'Lesson'>) {
+  const { slug, week, day } = route.params;
+  return <LessonPlayer slug={slug} week={week} day={day} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: QMR.paper },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: QMR.paper },
+  unavailable: { ...QMR.serif(QMR.muted, 16), textAlign: 'center', marginBottom: 20 },
+  doneTitle: { marginTop: 12 },
+  score: { color: COLORS.green, fontSize: 18, marginTop: 8 },
+  back: { alignSelf: 'stretch', marginTop: 28, borderRadius: 10 },
+  backContent: { paddingVertical: 12 },
+  progress: { height: 4, backgroundColor: QMR.deepNavy },
+  saveError: { flexDirection: 'row', alignItems: 'center', backgroundColor: COLORS.lightRed, paddingHorizontal: 16, paddingVertical: 8 },
+  saveErrorText: { flex: 1, color: QMR.burgundy },
+});

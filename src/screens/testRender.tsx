@@ -1,0 +1,52 @@
+// Test helper: renders screens on a real navigation stack inside the app's theme.
+import { createNavigationContainerRef, NavigationContainer, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import React from 'react';
+import { Text, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import type { Screens } from '../navigation';
+import { QMR } from '../theme';
+
+type Name = keyof Screens;
+export type Routes = Partial<Record<Name, React.ComponentType<any>>>;
+
+const ALL: Name[] = ['Gate', 'Courses', 'Course', 'Lesson', 'Library', 'Reader', 'StudyGuides', 'StudyGuide', 'SignIn', 'Diplomas'];
+
+/** Stands in for a screen the test does not render: shows "stub-<name>" and its params. */
+function Stub() {
+  const route = useRoute();
+  return (
+    <View testID={`stub-${route.name}`}>
+      <Text>{route.name}</Text>
+    </View>
+  );
+}
+
+const Stack = createNativeStackNavigator<Screens>();
+
+/**
+ * Renders `initial` (with `params`) on a stack where the given routes are real
+ * and every other route is a stub. `nav` drives the stack from the test.
+ */
+export function renderStack<N extends Name>(routes: Routes, initial: N, params?: Screens[N]) {
+  const nav = createNavigationContainerRef<Screens>();
+  const utils = render(
+    <PaperProvider theme={QMR.theme()}>
+      <NavigationContainer ref={nav}>
+        <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false, animation: 'none' }}>
+          {ALL.map((name) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={routes[name] ?? Stub}
+              initialParams={name === initial ? (params as object | undefined) : undefined}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </PaperProvider>,
+  );
+  return { ...utils, nav };
+}
