@@ -1,5 +1,6 @@
 import { inflateSync } from 'node:zlib';
 import { PDFDocument } from 'pdf-lib';
+import type { Diploma } from './store';
 import { call, dayDone, signedInLearner, startService, type TestService } from './testSupport';
 
 jest.setTimeout(30_000);
@@ -13,14 +14,29 @@ beforeEach(async () => {
 });
 afterEach(() => service.close());
 
-const report = async (body: unknown) =>
-  (await call(service, 'POST', '/api/learner/day-done', { token: me.token, body })).body;
-const diplomas = async () =>
-  (
-    await call(service, 'GET', `/api/learner/diplomas?learner_id=${me.learnerId}`, {
-      token: me.token,
-    })
-  ).body;
+interface DayDoneAnswer {
+  ok: boolean;
+  diplomas_issued: Diploma[];
+}
+const ALL_LESSONS = [
+  [1, 1],
+  [1, 2],
+  [2, 1],
+];
+
+const report = async (body: unknown, who = me) =>
+  (await call(service, 'POST', '/api/learner/day-done', { token: who.token, body }))
+    .body as unknown as DayDoneAnswer;
+const diplomas = async () => {
+  const url = `/api/learner/diplomas?learner_id=${me.learnerId}`;
+  return (await call(service, 'GET', url, { token: me.token })).body as { items: Diploma[] };
+};
+/** Finishes the tiny course; answers the diploma issued with the last lesson. */
+const earn = async (who = me): Promise<Diploma> => {
+  let last: DayDoneAnswer | undefined;
+  for (const [w, d] of ALL_LESSONS) last = await report(dayDone(who.learnerId, w, d), who);
+  return last!.diplomas_issued[0];
+};
 
 /** The text drawn on the page: pdf-lib writes standard-font strings as hex in deflated content streams. */
 function drawnText(pdf: Buffer): string {
@@ -62,51 +78,26 @@ describe('issuing', () => {
   });
 
   it.each([
-    ['a live study guide', 'little-women', [[1, 1]], 'guide-little-women'],
-    ['a course with no lessons', 'empty-course', [[1, 1]], null],
-    ['a guide without weeks', 'not-ready', [[1, 1]], null],
-    ['a slug in neither file', 'unknown', [[1, 1]], null],
-  ])('%s', async (_name, slug, lessons, scope) => {
-    let issued: unknown[] = [];
-    for (const [week, day] of lessons)
-      issued = (await report(dayDone(me.learnerId, week, day, 80, slug))).diplomas_issued;
-    expect(issued.map((d) => (d as { scope: string }).scope)).toEqual(scope ? [scope] : []);
+    ['a live study guide', 'little-women', 'guide-little-women'],
+    ['a course with no lessons', 'empty-course', null],
+    ['a guide without weeks', 'not-ready', null],
+    ['a slug in neither file', 'unknown', null],
+  ])('%s', async (_name, slug, scope) => {
+    const issued = (await report(dayDone(me.learnerId, 1, 1, 80, slug))).diplomas_issued;
+    expect(issued.map((d) => d.scope)).toEqual(scope ? [scope] : []);
   });
 
   it("issues a different code for each learner's diploma", async () => {
     const other = await signedInLearner(service, 'bob');
-    const codes = [];
-    for (const who of [me, other]) {
-      let last;
-      for (const [w, d] of [
-        [1, 1],
-        [1, 2],
-        [2, 1],
-      ]) {
-        last = await call(service, 'POST', '/api/learner/day-done', {
-          token: who.token,
-          body: dayDone(who.learnerId, w, d),
-        });
-      }
-      codes.push(last!.body.diplomas_issued[0].cert_code);
-    }
-    expect(new Set(codes).size).toBe(2);
+    const codes = [(await earn()).cert_code, (await earn(other)).cert_code];
+    expect(codes.every((c) => typeof c === 'string')).toBe(true);
+    expect(codes[0]).not.toBe(codes[1]);
   });
 });
 
 describe('certificate', () => {
-  const earn = async () => {
-    for (const [w, d] of [
-      [1, 1],
-      [1, 2],
-      [2, 1],
-    ])
-      await report(dayDone(me.learnerId, w, d));
-    return (await diplomas()).items[0].cert_code as string;
-  };
-
   it('is a one-page landscape PDF naming the course, the learner and the date, without a token', async () => {
-    const code = await earn();
+    const code = (await earn()).cert_code;
     const res = await call(service, 'GET', `/api/diploma/${code}/certificate.pdf`);
     expect(res.status).toBe(200);
     expect(res.headers['content-type']).toBe('application/pdf');
@@ -134,7 +125,11 @@ describe('certificate', () => {
       body: { nickname: 'Zoë 🦊 李', grade_band: '' },
     });
     me = { ...me, learnerId: fox.body.id as number };
-    const res = await call(service, 'GET', `/api/diploma/${await earn()}/certificate.pdf`);
+    const res = await call(
+      service,
+      'GET',
+      `/api/diploma/${(await earn()).cert_code}/certificate.pdf`,
+    );
     expect(res.status).toBe(200);
     expect(drawnText(res.raw)).toContain('Zoë ? ?');
   });

@@ -47,15 +47,43 @@ describe('ConnectPair', () => {
     useRandom(0);
     show(animals);
     expect(screen.getByText('Match each baby to its parent.')).toBeTruthy();
-    const texts = (side: string) => [0, 1, 2].map((i) => screen.getByTestId(`${side}-${i}`).props.accessibilityLabel);
+    const texts = (side: string) =>
+      [0, 1, 2].map((i) => screen.getByTestId(`${side}-${i}`).props.accessibilityLabel);
     expect(texts('left')).toEqual(['kitten', 'puppy', 'calf']);
     expect(texts('right')).toEqual(['dog', 'cow', 'cat']);
   });
 
   it.each([
-    ['every pair at the first try', [['left-0', 'right-0'], ['left-1', 'right-1'], ['left-2', 'right-2']], true],
-    ['one wrong match on the way', [['left-0', 'right-1'], ['left-0', 'right-0'], ['left-1', 'right-1'], ['left-2', 'right-2']], false],
-    ['right taps before any selection', [['right-0'], ['left-0', 'right-0'], ['right-2'], ['left-1', 'right-1'], ['left-2', 'right-2']], true],
+    [
+      'every pair at the first try',
+      [
+        ['left-0', 'right-0'],
+        ['left-1', 'right-1'],
+        ['left-2', 'right-2'],
+      ],
+      true,
+    ],
+    [
+      'one wrong match on the way',
+      [
+        ['left-0', 'right-1'],
+        ['left-0', 'right-0'],
+        ['left-1', 'right-1'],
+        ['left-2', 'right-2'],
+      ],
+      false,
+    ],
+    [
+      'right taps before any selection',
+      [
+        ['right-0'],
+        ['left-0', 'right-0'],
+        ['right-2'],
+        ['left-1', 'right-1'],
+        ['left-2', 'right-2'],
+      ],
+      true,
+    ],
   ])('reports %s', (_name, taps, correct) => {
     useRandom(0.999);
     const onDone = show(animals);
@@ -74,7 +102,10 @@ describe('ConnectPair', () => {
     useRandom(0.999);
     show(animals);
     tap('left-0');
-    expect(look('left-0')).toEqual({ borderColor: QMR.gold, backgroundColor: withAlpha(QMR.gold, 0.3) });
+    expect(look('left-0')).toEqual({
+      borderColor: QMR.gold,
+      backgroundColor: withAlpha(QMR.gold, 0.3),
+    });
     expect(screen.getByTestId('left-0').props.accessibilityLabel).toBe('kitten, selected');
     tap('left-0');
     expect(screen.getByTestId('left-0').props.accessibilityState).toMatchObject({ selected: true });
@@ -108,7 +139,10 @@ describe('ConnectPair', () => {
     expect(look('left-1')).toEqual(green);
     tap('left-0');
     tap('right-1');
-    expect(look('left-0')).toEqual({ borderColor: QMR.gold, backgroundColor: withAlpha(QMR.gold, 0.3) });
+    expect(look('left-0')).toEqual({
+      borderColor: QMR.gold,
+      backgroundColor: withAlpha(QMR.gold, 0.3),
+    });
   });
 
   it('praises at once when there are no pairs', () => {
@@ -119,9 +153,27 @@ describe('ConnectPair', () => {
   });
 
   it.each([
-    ['a repeated right text', [{ left: 'one', right: 'odd' }, { left: 'three', right: 'odd' }]],
-    ['a repeated pair', [{ left: 'a', right: 'A' }, { left: 'a', right: 'A' }]],
-    ['texts of any JSON type', [{ left: 1, right: true }, { left: 2, right: null }]],
+    [
+      'a repeated right text',
+      [
+        { left: 'one', right: 'odd' },
+        { left: 'three', right: 'odd' },
+      ],
+    ],
+    [
+      'a repeated pair',
+      [
+        { left: 'a', right: 'A' },
+        { left: 'a', right: 'A' },
+      ],
+    ],
+    [
+      'texts of any JSON type',
+      [
+        { left: 1, right: true },
+        { left: 2, right: null },
+      ],
+    ],
   ])('can be completed with %s', (_name, pairs) => {
     useRandom(0.999);
     const onDone = show({ pairs });

@@ -3,12 +3,22 @@ import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS, QMR, withAlpha } from '../theme';
-import { continueBar, Feedback, fieldText, page, promptRow, shuffled, type ActivityProps } from './shared';
+import {
+  continueBar,
+  Feedback,
+  fieldText,
+  page,
+  promptRow,
+  shuffled,
+  type ActivityProps,
+} from './shared';
 
 type Look = 'neutral' | 'selected' | 'matched';
 
 export function ConnectPair({ activity, onDone }: ActivityProps) {
-  const [pairs] = useState(() => activity.pairs.map((p) => ({ left: fieldText(p, 'left'), right: fieldText(p, 'right') })));
+  const [pairs] = useState(() =>
+    activity.pairs.map((p) => ({ left: fieldText(p, 'left'), right: fieldText(p, 'right') })),
+  );
   const [rights] = useState(() => shuffled(pairs.map((p) => p.right)));
   // Entries are tracked by position, so repeated texts can still all be matched.
   const [matchedLeft, setMatchedLeft] = useState<ReadonlySet<number>>(() => new Set());
@@ -72,6 +82,13 @@ const looks = StyleSheet.create({
 const styles = StyleSheet.create({
   columns: { flexDirection: 'row', gap: 14, marginTop: 16 },
   column: { flex: 1, gap: 10 },
-  entry: { borderWidth: 1.5, borderRadius: 10, paddingVertical: 14, paddingHorizontal: 12, minHeight: 52, justifyContent: 'center' },
+  entry: {
+    borderWidth: 1.5,
+    borderRadius: 10,
+    paddingVertical: 14,
+    paddingHorizontal: 12,
+    minHeight: 52,
+    justifyContent: 'center',
+  },
   entryText: { fontSize: 16.5, color: QMR.navy, textAlign: 'center' },
 });

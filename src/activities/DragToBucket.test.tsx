@@ -47,16 +47,47 @@ describe('DragToBucket', () => {
   it('shows prompt, muted instructions, the pool and bold bucket labels', () => {
     show(food);
     expect(screen.getByText('Sort the food.')).toBeTruthy();
-    expect(StyleSheet.flatten(screen.getByText('Tap a food, then its group.').props.style).color).toBe(QMR.muted);
+    expect(
+      StyleSheet.flatten(screen.getByText('Tap a food, then its group.').props.style).color,
+    ).toBe(QMR.muted);
     expect(screen.getByTestId('item-1').props.accessibilityLabel).toBe('carrot');
-    expect(StyleSheet.flatten(screen.getByText('Vegetables').props.style)).toMatchObject({ fontWeight: '700', color: QMR.navy });
+    expect(StyleSheet.flatten(screen.getByText('Vegetables').props.style)).toMatchObject({
+      fontWeight: '700',
+      color: QMR.navy,
+    });
     expect(screen.queryByText('Place here')).toBeNull();
   });
 
   it.each([
-    ['every item placed at the first try', [[0, 'fruit'], [1, 'veg'], [2, 'fruit']], true],
-    ['one wrong press, placed rightly later', [[0, 'fruit'], [1, 'fruit'], [1, 'veg'], [2, 'fruit']], false],
-    ['a press on a bucket nobody belongs to', [[0, 'none'], [0, 'fruit'], [1, 'veg'], [2, 'fruit']], false],
+    [
+      'every item placed at the first try',
+      [
+        [0, 'fruit'],
+        [1, 'veg'],
+        [2, 'fruit'],
+      ],
+      true,
+    ],
+    [
+      'one wrong press, placed rightly later',
+      [
+        [0, 'fruit'],
+        [1, 'fruit'],
+        [1, 'veg'],
+        [2, 'fruit'],
+      ],
+      false,
+    ],
+    [
+      'a press on a bucket nobody belongs to',
+      [
+        [0, 'none'],
+        [0, 'fruit'],
+        [1, 'veg'],
+        [2, 'fruit'],
+      ],
+      false,
+    ],
   ] as const)('reports %s', (_name, moves, correct) => {
     const onDone = show(food);
     for (const [item, bucket] of moves) {
@@ -75,7 +106,9 @@ describe('DragToBucket', () => {
     tap('item-0');
     expect(screen.getByTestId('item-0').props.accessibilityLabel).toBe('apple, selected');
     tap('item-2');
-    expect(screen.getByTestId('item-0').props.accessibilityState).toMatchObject({ selected: false });
+    expect(screen.getByTestId('item-0').props.accessibilityState).toMatchObject({
+      selected: false,
+    });
     expect(screen.getByTestId('item-2').props.accessibilityState).toMatchObject({ selected: true });
     expect(screen.getAllByText('Place here')).toHaveLength(3);
   });

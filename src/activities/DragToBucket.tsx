@@ -16,16 +16,27 @@ interface Item {
  * when that is wrong. Chips with the same text look alike, so any unplaced
  * item with that text that belongs there will do, the tapped one first.
  */
-export function itemToPlace(items: readonly Item[], placed: ReadonlySet<number>, selected: number, bucket: string): number | null {
+export function itemToPlace(
+  items: readonly Item[],
+  placed: ReadonlySet<number>,
+  selected: number,
+  bucket: string,
+): number | null {
   if (items[selected].bucket === bucket) return selected;
   const value = items[selected].value;
-  const other = items.findIndex((it, k) => !placed.has(k) && it.value === value && it.bucket === bucket);
+  const other = items.findIndex(
+    (it, k) => !placed.has(k) && it.value === value && it.bucket === bucket,
+  );
   return other < 0 ? null : other;
 }
 
 export function DragToBucket({ activity, onDone }: ActivityProps) {
-  const [items] = useState(() => activity.items.map((o) => ({ value: fieldText(o, 'value'), bucket: fieldText(o, 'bucket') })));
-  const [buckets] = useState(() => activity.buckets.map((o) => ({ id: fieldText(o, 'id'), label: fieldText(o, 'label') })));
+  const [items] = useState(() =>
+    activity.items.map((o) => ({ value: fieldText(o, 'value'), bucket: fieldText(o, 'bucket') })),
+  );
+  const [buckets] = useState(() =>
+    activity.buckets.map((o) => ({ id: fieldText(o, 'id'), label: fieldText(o, 'label') })),
+  );
   // Item positions with their bucket id, in the order of placing.
   const [placements, setPlacements] = useState<readonly { item: number; bucket: string }[]>([]);
   const [selected, setSelected] = useState<number | null>(null);
@@ -45,7 +56,9 @@ export function DragToBucket({ activity, onDone }: ActivityProps) {
   return (
     <ScrollView contentContainerStyle={page.content}>
       {promptRow(activity.prompt, 18)}
-      {activity.instructions !== '' && <Text style={styles.instructions}>{activity.instructions}</Text>}
+      {activity.instructions !== '' && (
+        <Text style={styles.instructions}>{activity.instructions}</Text>
+      )}
       <View style={styles.pool}>
         {items.map((it, k) => {
           if (placed.has(k)) return null;
@@ -86,7 +99,13 @@ export function DragToBucket({ activity, onDone }: ActivityProps) {
             {placements
               .filter((p) => p.bucket === b.id)
               .map((p) => (
-                <View key={p.item} testID={`placed-item-${p.item}`} accessible accessibilityLabel={`${items[p.item].value}, placed`} style={[styles.chip, styles.chipPlaced]}>
+                <View
+                  key={p.item}
+                  testID={`placed-item-${p.item}`}
+                  accessible
+                  accessibilityLabel={`${items[p.item].value}, placed`}
+                  style={[styles.chip, styles.chipPlaced]}
+                >
                   <Text style={styles.chipText}>{items[p.item].value}</Text>
                 </View>
               ))}

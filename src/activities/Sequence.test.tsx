@@ -50,7 +50,9 @@ describe('Sequence', () => {
   it('shows the instruction in muted and numbers placed steps from 1', () => {
     show(['wake', 'wash', 'eat']);
     expect(screen.getByText('Order the day.')).toBeTruthy();
-    expect(StyleSheet.flatten(screen.getByText('Tap the steps in the right order:').props.style).color).toBe(QMR.muted);
+    expect(
+      StyleSheet.flatten(screen.getByText('Tap the steps in the right order:').props.style).color,
+    ).toBe(QMR.muted);
     ['eat', 'wake', 'wash'].forEach(tapText);
     expect(screen.getByText('3.  wash')).toBeTruthy();
     expect(screen.getByText('1.  eat')).toBeTruthy();
@@ -64,7 +66,14 @@ describe('Sequence', () => {
 
   it.each([
     ['right at the first check', [['wake', 'wash', 'eat']], true],
-    ['right after a wrong check', [['wash', 'wake', 'eat'], ['wake', 'wash', 'eat']], false],
+    [
+      'right after a wrong check',
+      [
+        ['wash', 'wake', 'eat'],
+        ['wake', 'wash', 'eat'],
+      ],
+      false,
+    ],
   ])('reports %s', (_name, tries, correct) => {
     const onDone = show(['wake', 'wash', 'eat'], { feedback_ok: 'In order!' });
     for (const attempt of tries) {
@@ -122,7 +131,11 @@ describe('Sequence', () => {
     ['one step', { steps: ['only'] }, ['only']],
     ['no steps', { steps: [] }, []],
     ['repeated step texts', { steps: ['stir', 'wait', 'stir'] }, ['stir', 'wait', 'stir']],
-    ['steps given as "items" objects', { steps: null, items: [{ value: 'x' }, { value: 'y' }] }, ['x', 'y']],
+    [
+      'steps given as "items" objects',
+      { steps: null, items: [{ value: 'x' }, { value: 'y' }] },
+      ['x', 'y'],
+    ],
   ])('can be completed with %s', (_name, content, taps) => {
     const onDone = show([], content);
     taps.forEach(tapText);

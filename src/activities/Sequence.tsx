@@ -28,7 +28,8 @@ export function Sequence({ activity, onDone }: ActivityProps) {
   };
 
   const check = () => {
-    const right = placed.length === correctOrder.length && placed.every((k, i) => pool[k] === correctOrder[i]);
+    const right =
+      placed.length === correctOrder.length && placed.every((k, i) => pool[k] === correctOrder[i]);
     setOutcome(right);
     if (!right) {
       setMissed(true);
@@ -66,7 +67,9 @@ export function Sequence({ activity, onDone }: ActivityProps) {
         <Button
           mode="text"
           textColor={QMR.navy}
-          icon={({ color, size }) => <MaterialCommunityIcons name="undo" size={size} color={color} />}
+          icon={({ color, size }) => (
+            <MaterialCommunityIcons name="undo" size={size} color={color} />
+          )}
           onPress={() => setPlaced([])}
           accessibilityLabel="Reset"
           testID="reset"
@@ -76,8 +79,11 @@ export function Sequence({ activity, onDone }: ActivityProps) {
         </Button>
       )}
       {placed.length === correctOrder.length && outcome === null && continueBar('CHECK', check)}
-      {outcome !== null && <Feedback ok={outcome} text={outcome ? activity.feedbackOk : activity.feedbackRetry} />}
-      {outcome === true && continueBar('CONTINUE', () => onDone({ graded: true, correct: !missed }))}
+      {outcome !== null && (
+        <Feedback ok={outcome} text={outcome ? activity.feedbackOk : activity.feedbackRetry} />
+      )}
+      {outcome === true &&
+        continueBar('CONTINUE', () => onDone({ graded: true, correct: !missed }))}
     </ScrollView>
   );
 }

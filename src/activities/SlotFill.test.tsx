@@ -24,8 +24,10 @@ function show(raw: JsonObject) {
   return onDone;
 }
 
-const tap = (text: string) => fireEvent.press(screen.getAllByRole('button', { name: new RegExp(`^${text}(, used)?$`) })[0]);
-const slotText = (i: number) => within(screen.getByTestId(`slot-${i}`)).getByText(/./).props.children;
+const tap = (text: string) =>
+  fireEvent.press(screen.getAllByRole('button', { name: new RegExp(`^${text}(, used)?$`) })[0]);
+const slotText = (i: number) =>
+  within(screen.getByTestId(`slot-${i}`)).getByText(/./).props.children;
 const bg = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).backgroundColor;
 const press = (label: string) => fireEvent.press(screen.getByTestId(`bar-${label}`));
 
@@ -41,13 +43,30 @@ describe('SlotFill', () => {
     tap('cat');
     expect(slotText(0)).toBe('cat');
     expect(bg('slot-0')).toBe(withAlpha(QMR.gold, 64 / 255));
-    expect(screen.getByTestId('sentence').props.accessibilityLabel).toBe('The cat sat on the blank .');
+    expect(screen.getByTestId('sentence').props.accessibilityLabel).toBe(
+      'The cat sat on the blank .',
+    );
   });
 
   it.each([
     ['right at the first check', [['cat', 'mat']], true],
-    ['right after a wrong check', [['mat', 'cat'], ['cat', 'mat']], false],
-    ['right after two wrong checks', [['hat', 'hat'], ['cat', 'hat'], ['cat', 'mat']], false],
+    [
+      'right after a wrong check',
+      [
+        ['mat', 'cat'],
+        ['cat', 'mat'],
+      ],
+      false,
+    ],
+    [
+      'right after two wrong checks',
+      [
+        ['hat', 'hat'],
+        ['cat', 'hat'],
+        ['cat', 'mat'],
+      ],
+      false,
+    ],
   ])('%s', (_name, tries, correct) => {
     const onDone = show(twoBlanks);
     for (const attempt of tries) {
@@ -128,7 +147,11 @@ describe('SlotFill', () => {
   });
 
   it('fills two blanks with a shared key in one tap', () => {
-    show({ parts: [{ slot: 'k' }, { text: ' and ' }, { slot: 'k' }], tiles: ['salt'], answers: { k: 'salt' } });
+    show({
+      parts: [{ slot: 'k' }, { text: ' and ' }, { slot: 'k' }],
+      tiles: ['salt'],
+      answers: { k: 'salt' },
+    });
     tap('salt');
     expect([slotText(0), slotText(1)]).toEqual(['salt', 'salt']);
     press('CHECK');
@@ -148,7 +171,11 @@ describe('SlotFill', () => {
   });
 
   it('shows a part with both keys as text, yet still needs its key filled', () => {
-    show({ parts: [{ text: 'Pick: ' }, { text: 'shown', slot: 'x' }], tiles: ['yes', 'no'], answers: { x: 'yes' } });
+    show({
+      parts: [{ text: 'Pick: ' }, { text: 'shown', slot: 'x' }],
+      tiles: ['yes', 'no'],
+      answers: { x: 'yes' },
+    });
     expect(screen.getByText('shown')).toBeTruthy();
     expect(screen.queryByTestId('slot-0')).toBeNull();
     expect(screen.queryByTestId('bar-CHECK')).toBeNull();
@@ -160,7 +187,13 @@ describe('SlotFill', () => {
 
 describe('readSentence', () => {
   it('skips parts with neither key and lists each slot key once, in order', () => {
-    const { pieces, keys } = readSentence([{ slot: 'b' }, { other: 1 }, { text: null }, { slot: 2 }, { slot: 'b' }]);
+    const { pieces, keys } = readSentence([
+      { slot: 'b' },
+      { other: 1 },
+      { text: null },
+      { slot: 2 },
+      { slot: 'b' },
+    ]);
     expect(keys).toEqual(['b', '2']);
     expect(pieces.map((p) => (p.kind === 'slot' ? p.index : p.text))).toEqual([0, 1, 2]);
   });

@@ -10,7 +10,8 @@ import { continueBar, Feedback, page, promptText, type ActivityProps } from './s
 
 type Piece = { kind: 'text'; text: string } | { kind: 'slot'; key: string; index: number };
 
-const present = (o: JsonObject, k: string) => Object.prototype.hasOwnProperty.call(o, k) && o[k] !== null;
+const present = (o: JsonObject, k: string) =>
+  Object.prototype.hasOwnProperty.call(o, k) && o[k] !== null;
 
 /** The sentence's pieces in order, and its distinct slot keys in order of first use. */
 export function readSentence(parts: readonly JsonObject[]): { pieces: Piece[]; keys: string[] } {
@@ -28,9 +29,14 @@ export function readSentence(parts: readonly JsonObject[]): { pieces: Piece[]; k
 }
 
 /** Every slot holds the text form of its answer; a key without an answer never passes. */
-export function slotsRight(keys: readonly string[], filled: ReadonlyMap<string, string>, answers: Record<string, JsonValue>): boolean {
+export function slotsRight(
+  keys: readonly string[],
+  filled: ReadonlyMap<string, string>,
+  answers: Record<string, JsonValue>,
+): boolean {
   return keys.every(
-    (k) => Object.prototype.hasOwnProperty.call(answers, k) && filled.get(k) === textForm(answers[k]),
+    (k) =>
+      Object.prototype.hasOwnProperty.call(answers, k) && filled.get(k) === textForm(answers[k]),
   );
 }
 
@@ -70,7 +76,9 @@ export function SlotFill({ activity, onDone }: ActivityProps) {
 
   return (
     <ScrollView contentContainerStyle={page.content}>
-      {activity.prompt !== '' && <View style={styles.prompt}>{promptText(activity.prompt, 18)}</View>}
+      {activity.prompt !== '' && (
+        <View style={styles.prompt}>{promptText(activity.prompt, 18)}</View>
+      )}
       <View style={styles.sentence} accessible accessibilityLabel={spoken} testID="sentence">
         {pieces.map((p, i) =>
           p.kind === 'text' ? (
@@ -116,8 +124,11 @@ export function SlotFill({ activity, onDone }: ActivityProps) {
         </Button>
       )}
       {complete && verdict === null && continueBar('CHECK', check)}
-      {verdict !== null && <Feedback ok={verdict} text={verdict ? activity.feedbackOk : activity.feedbackRetry} />}
-      {verdict === true && continueBar('CONTINUE', () => onDone({ graded: true, correct: !missed }))}
+      {verdict !== null && (
+        <Feedback ok={verdict} text={verdict ? activity.feedbackOk : activity.feedbackRetry} />
+      )}
+      {verdict === true &&
+        continueBar('CONTINUE', () => onDone({ graded: true, correct: !missed }))}
     </ScrollView>
   );
 }
@@ -126,7 +137,10 @@ function SlotBox({ index, value }: { index: number; value: string | undefined })
   return (
     <View
       testID={`slot-${index}`}
-      style={[styles.slot, { backgroundColor: value === undefined ? COLORS.sand : withAlpha(QMR.gold, 64 / 255) }]}
+      style={[
+        styles.slot,
+        { backgroundColor: value === undefined ? COLORS.sand : withAlpha(QMR.gold, 64 / 255) },
+      ]}
     >
       <Text style={styles.slotText}>{value ?? EMPTY}</Text>
     </View>

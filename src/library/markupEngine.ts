@@ -3,7 +3,7 @@
 // copy text nor deepen the call stack. Brace matching is done once per line.
 import { Acc, DepthRun, MarkupError } from './markupRecords';
 import { Finder, trimEndAt } from './markupScan';
-import { TruthIndex } from './markupTruth';
+import { DIRECT_STEPS, TruthIndex } from './markupTruth';
 
 export const TAG_OPEN = /\{(\d+|L[12]|R[12]|D[1-5](?:-[LR][12])?|T(?:\d+|\?|~)?):/y;
 export const RE_DIGIT = /^\d+$/;
@@ -119,6 +119,7 @@ export class InlineEngine {
   constructor(
     readonly text: string,
     readonly acc: Acc,
+    private readonly directSteps = DIRECT_STEPS,
   ) {
     this.tagOpens = new Finder(text, '{');
     this.linkOpens = new Finder(text, '[[');
@@ -180,11 +181,7 @@ export class InlineEngine {
         readTag(t.slice(o + 1, inner - 1), this.acc, lvl, fx);
         i = buf = after;
         if (fx.drop) continue;
-        let innerEnd = close;
-        if (fx.truth) {
-          const bar = this.truthIndex().cut(inner, close);
-          if (bar !== -1) innerEnd = trimEndAt(t, inner, bar);
-        }
+        const innerEnd = fx.truth ? this.claimEnd(inner, close) : close;
         if (inner >= innerEnd) continue;
         resumes.push(after);
         ends.push(e);
@@ -207,6 +204,12 @@ export class InlineEngine {
         i = e;
       }
     }
+  }
+
+  /** End of the shown claim of a truth tag whose content is text[start, end) of the current line. */
+  claimEnd(start: number, end: number): number {
+    const bar = this.truthIndex().cut(start, end);
+    return bar === -1 ? end : trimEndAt(this.text, start, bar);
   }
 
   /** Link text[from, to): target before the first "|", display text before the second. */
@@ -269,6 +272,7 @@ export class InlineEngine {
         this.matches.subarray(0, n),
         this.truthOpens,
         this.truthCloses,
+        this.directSteps,
       );
     }
     return this.truth;

@@ -12,7 +12,7 @@
 // character walk, whose brace counting the plain tables answer.
 import { Finder } from './markupScan';
 
-const DIRECT_STEPS = 256;
+export const DIRECT_STEPS = 256;
 const UNDECIDED = -2;
 
 const OPEN = 123; // {
@@ -53,6 +53,8 @@ export class TruthIndex {
     private readonly match: Int32Array,
     private readonly opens: Finder,
     private readonly closes: Finder,
+    /** How far to walk before turning to the tables; tests pass 0 to exercise them. */
+    private readonly directSteps = DIRECT_STEPS,
   ) {}
 
   /** Position of the "|" ending the claim of the content text[a, e), or -1 when none does. */
@@ -90,7 +92,7 @@ export class TruthIndex {
     let count = 0;
     let steps = 0;
     for (let j = a; j < e; ) {
-      if (++steps > DIRECT_STEPS) return UNDECIDED;
+      if (++steps > this.directSteps) return UNDECIDED;
       const c = t.charCodeAt(j);
       if (c === BRACKET_OPEN && j + 2 <= e && t.charCodeAt(j + 1) === BRACKET_OPEN) {
         const k = this.closes.next(j + 2);

@@ -43,16 +43,16 @@ function quill() {
   const shaft = `<path d="M-7,-20 L0,-548 L7,-20 Z" fill="${CREAM}" stroke="${NAVY}" stroke-width="3"/>`;
   const nib = `<path d="M0,0 L-12,-50 C-10,-66 10,-66 12,-50 Z" fill="${NAVY}"/>
     <path d="M0,-2 L0,-38" stroke="${GOLD}" stroke-width="3"/>`;
-  return `<g transform="translate(566 700) rotate(30)">${vane}${shaft}${nib}</g>`;
+  return `<g transform="translate(604 704) rotate(27) scale(0.92)">${vane}${shaft}${nib}</g>`;
 }
 
 // A line of "handwriting" where the nib meets the page.
 function inkLine() {
-  return `<path d="M560,700 C548,712 532,716 528,706 C524,694 540,690 546,700 C552,712 540,724 552,728
-      C566,732 586,712 604,712" fill="none" stroke="${NAVY}" stroke-width="5" stroke-linecap="round"/>`;
+  return `<path d="M532,716 C540,700 548,700 552,712 C556,724 566,724 572,710 C578,698 588,700 592,710
+      C595,716 600,712 604,704" fill="none" stroke="${NAVY}" stroke-width="5" stroke-linecap="round"/>`;
 }
 
 export function logoMark() {
   const shadow = `<ellipse cx="512" cy="812" rx="300" ry="26" fill="#000" opacity="0.22"/>`;
-  return shadow + book() + inkLine() + quill();
+  return `<g transform="translate(-10 -30)">${shadow}${book()}${inkLine()}${quill()}</g>`;
 }
