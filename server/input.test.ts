@@ -93,6 +93,14 @@ describe('request bodies', () => {
 });
 
 describe('paths and queries', () => {
+  it('accepts a GET that carries a JSON Content-Type and no body, as the app sends it', async () => {
+    const res = await call(service, 'GET', `/api/learner/progress/${me.learnerId}`, {
+      token: me.token,
+      headers: { 'content-type': 'application/json' },
+    });
+    expect(res.status).toBe(200);
+  });
+
   it.each([
     ['/api/learner/progress/abc', 400],
     ['/api/learner/progress/-1', 400],

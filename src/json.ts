@@ -54,6 +54,11 @@ function hasFloatToken(text: string): boolean {
   return false;
 }
 
+const CONTROL = /[\u0000-\u001f]/;
+const NUMBER = /-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/y;
+const ESCAPES: Record<string, string> = { '"': '"', '\\': '\\', '/': '/', b: '\b', f: '\f', n: '\n', r: '\r', t: '\t' };
+const s4 = (s: string, i: number, w: string) => s.startsWith(w, i);
+
 type Frame = { kind: 'array'; value: JsonValue[] } | { kind: 'object'; value: JsonObject; key: string | null };
 
 class Parser {
@@ -141,6 +146,7 @@ class Parser {
   }
 
   private afterComma = false;
+  private slash = -2;
 
   private peek(): number {
     return this.i < this.s.length ? this.s.charCodeAt(this.i) : -1;
@@ -159,21 +165,19 @@ class Parser {
     const c = this.peek();
     if (c === 0x22) return this.str();
     if (c === 0x2d || (c >= 0x30 && c <= 0x39)) return this.num();
-    for (const [word, val] of [
-      ['true', true],
-      ['false', false],
-      ['null', null],
-    ] as const) {
-      if (this.s.startsWith(word, this.i)) {
-        this.i += word.length;
-        return val;
-      }
-    }
+    if (c === 0x74 && s4(this.s, this.i, 'true')) return this.word(4, true);
+    if (c === 0x66 && s4(this.s, this.i, 'false')) return this.word(5, false);
+    if (c === 0x6e && s4(this.s, this.i, 'null')) return this.word(4, null);
     this.fail(c === -1 ? 'Unexpected end of text' : 'Unexpected character');
   }
 
+  private word(n: number, v: JsonValue): JsonValue {
+    this.i += n;
+    return v;
+  }
+
   private num(): JsonValue {
-    const m = /-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/y;
+    const m = NUMBER;
     m.lastIndex = this.i;
     const r = m.exec(this.s);
     if (!r) this.fail('Invalid number');
@@ -185,6 +189,20 @@ class Parser {
   private str(): string {
     const s = this.s;
     const start = ++this.i;
+    // Common case: no escape before the closing quote.
+    const close = s.indexOf('"', start);
+    if (close !== -1) {
+      // The next backslash is remembered, so a text without any is scanned once.
+      if (this.slash !== -1 && this.slash < start) this.slash = s.indexOf('\\', start);
+      const slash = this.slash;
+      if (slash === -1 || slash > close) {
+        const body = s.slice(start, close);
+        if (!CONTROL.test(body)) {
+          this.i = close + 1;
+          return body;
+        }
+      }
+    }
     let out = '';
     let chunk = start;
     while (this.i < s.length) {
@@ -198,9 +216,8 @@ class Parser {
       if (c === 0x5c) {
         out += s.slice(chunk, this.i);
         const e = s.charAt(this.i + 1);
-        const simple: Record<string, string> = { '"': '"', '\\': '\\', '/': '/', b: '\b', f: '\f', n: '\n', r: '\r', t: '\t' };
-        if (e in simple) {
-          out += simple[e];
+        if (e in ESCAPES) {
+          out += ESCAPES[e];
           this.i += 2;
         } else if (e === 'u' && /^[0-9a-fA-F]{4}$/.test(s.slice(this.i + 2, this.i + 6))) {
           out += String.fromCharCode(parseInt(s.slice(this.i + 2, this.i + 6), 16));

@@ -10,7 +10,7 @@ import { dirname, join, delimiter } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { logoMark, ring } from './pictures/logo.mjs';
 import { covers } from './pictures/covers.mjs';
-import { NAVY, DEEP_NAVY } from './pictures/palette.mjs';
+import { NAVY } from './pictures/palette.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const work = mkdtempSync(join(tmpdir(), 'qmr-pictures-'));
@@ -60,7 +60,7 @@ renderPng(logo, join(root, 'assets/brand/logo.png'), 1024, 1024);
 
 // Maskable icons: the whole mark, ring included, inside the central 80 %.
 const icon = svgDoc(1024, 1024, background(1024)
-  + `<g transform="translate(512 512) scale(0.74) translate(-512 -512)">${ring(512, 512, 468)}${logoMark()}</g>`);
+  + `<g transform="translate(512 512) scale(0.8) translate(-512 -512)">${ring(512, 512, 468)}${logoMark()}</g>`);
 for (const size of [192, 512]) renderPng(icon, join(root, `assets/brand/icon-${size}.png`), size, size);
 
 const convert = findConvert();
@@ -73,4 +73,4 @@ for (const cover of covers) {
 }
 
 rmSync(work, { recursive: true, force: true });
-console.log(`drew logo, 2 icons and ${covers.length} covers (${DEEP_NAVY} family)`);
+console.log(`drew logo, 2 icons and ${covers.length} covers`);

@@ -5,14 +5,18 @@ import React from 'react';
 import type { JsonObject } from '../json';
 import { Activity } from '../models/lesson';
 import { ActivityCard } from './ActivityCard';
+import type { ActivityProps } from './shared';
 import { TapChoice } from './TapChoice';
 
 // Every view but the read panel is a stand-in that names itself and reports a
 // result of its own, so the card's choice and its hand-over are both visible.
 function mockView(name: string) {
-  const { Pressable, Text } = require('react-native');
-  return jest.fn(({ activity, onDone }) => (
-    <Pressable testID="stub-done" onPress={() => onDone({ graded: true, correct: false, score: 7 })}>
+  const { Pressable, Text } = jest.requireActual('react-native');
+  return jest.fn(({ activity, onDone }: ActivityProps) => (
+    <Pressable
+      testID="stub-done"
+      onPress={() => onDone({ graded: true, correct: false, score: 7 })}
+    >
       <Text testID="view">{`${name}:${activity.id}`}</Text>
     </Pressable>
   ));
@@ -74,6 +78,7 @@ describe('ActivityCard', () => {
 
   describe('content that cannot be drawn', () => {
     const real = jest.requireActual('./TapChoice').TapChoice;
+    const stub = jest.mocked(TapChoice).getMockImplementation()!;
     let quiet: jest.SpyInstance;
     beforeEach(() => {
       // React reports the caught error on the console; the test expects it.
@@ -82,7 +87,7 @@ describe('ActivityCard', () => {
     });
     afterEach(() => {
       quiet.mockRestore();
-      jest.mocked(TapChoice).mockReset();
+      jest.mocked(TapChoice).mockImplementation(stub);
     });
 
     it('shows a plain panel whose CONTINUE reports an ungraded result', () => {
@@ -97,7 +102,12 @@ describe('ActivityCard', () => {
     it('recovers when the card is given the next activity', () => {
       const { onDone, view } = show({ type: 'tap_choice', choices: 'not a list' });
       expect(screen.getByTestId('activity-error')).toBeTruthy();
-      view.rerender(<ActivityCard activity={new Activity({ type: 'read', prompt: 'Next one' })} onDone={onDone} />);
+      view.rerender(
+        <ActivityCard
+          activity={new Activity({ type: 'read', prompt: 'Next one' })}
+          onDone={onDone}
+        />,
+      );
       expect(screen.queryByTestId('activity-error')).toBeNull();
       expect(screen.getByText('Next one')).toBeTruthy();
     });

@@ -15,30 +15,36 @@ import { SlotFill } from './SlotFill';
 import { TapChoice } from './TapChoice';
 import { YesNo } from './YesNo';
 
-// A Map, not an object literal: a tag such as "constructor" must not find anything.
-const VIEWS = new Map<string, React.ComponentType<ActivityProps>>([
-  ['read', ReadPanel],
-  ['tap_choice', TapChoice],
-  ['yes_no', YesNo],
-  ['slot_fill', SlotFill],
-  ['connect_pair', ConnectPair],
-  ['drag_to_bucket', DragToBucket],
-  ['sequence_order', Sequence],
-  ['mastery_check', Mastery],
-  ['count_objects', CountObjects],
-]);
-
-export function viewFor(type: string): React.ComponentType<ActivityProps> {
-  return VIEWS.get(type) ?? ReadPanel;
-}
-
 export function ActivityCard({ activity, onDone }: ActivityProps) {
-  const Chosen = viewFor(activity.type);
   return (
     <ContentGuard activity={activity} onDone={onDone}>
-      <Chosen activity={activity} onDone={onDone} />
+      {viewFor(activity.type, { activity, onDone })}
     </ContentGuard>
   );
+}
+
+// Tags compare exactly, case included; anything else reads as a panel.
+function viewFor(type: string, props: ActivityProps): React.ReactElement {
+  switch (type) {
+    case 'tap_choice':
+      return <TapChoice {...props} />;
+    case 'yes_no':
+      return <YesNo {...props} />;
+    case 'slot_fill':
+      return <SlotFill {...props} />;
+    case 'connect_pair':
+      return <ConnectPair {...props} />;
+    case 'drag_to_bucket':
+      return <DragToBucket {...props} />;
+    case 'sequence_order':
+      return <Sequence {...props} />;
+    case 'mastery_check':
+      return <Mastery {...props} />;
+    case 'count_objects':
+      return <CountObjects {...props} />;
+    default:
+      return <ReadPanel {...props} />;
+  }
 }
 
 interface GuardProps extends ActivityProps {
@@ -57,7 +63,8 @@ class ContentGuard extends React.Component<GuardProps, { failed: boolean }> {
   }
 
   componentDidUpdate(prev: GuardProps) {
-    if (prev.activity !== this.props.activity && this.state.failed) this.setState({ failed: false });
+    if (prev.activity !== this.props.activity && this.state.failed)
+      this.setState({ failed: false });
   }
 
   render() {

@@ -68,7 +68,14 @@ interface AnswerButtonProps {
  * A filled yes/no button that keeps its colour when locked, so the mastery
  * check can show the marked answer on a question that can no longer change.
  */
-export function AnswerButton({ label, mark, selected, disabled, onPress, testID }: AnswerButtonProps) {
+export function AnswerButton({
+  label,
+  mark,
+  selected,
+  disabled,
+  onPress,
+  testID,
+}: AnswerButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"

@@ -10,7 +10,12 @@ import { CountObjects } from './CountObjects';
 
 function show(raw: JsonObject) {
   const onDone = jest.fn();
-  render(<CountObjects activity={new Activity({ type: 'count_objects', prompt: 'How many?', ...raw })} onDone={onDone} />);
+  render(
+    <CountObjects
+      activity={new Activity({ type: 'count_objects', prompt: 'How many?', ...raw })}
+      onDone={onDone}
+    />,
+  );
   return onDone;
 }
 
@@ -18,9 +23,11 @@ const pick = (n: number) => fireEvent.press(screen.getByTestId(`number-${n}`));
 const mark = (i: number) => fireEvent.press(screen.getByTestId(`object-${i}`));
 const style = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
 const digit = (n: number) => StyleSheet.flatten(screen.getByText(String(n)).props.style).color;
-const tileNumbers = () => screen.queryAllByTestId(/^number-\d+$/).map((t) => Number(t.props.testID.slice(7)));
+const tileNumbers = () =>
+  screen.queryAllByTestId(/^number-\d+$/).map((t) => Number(t.props.testID.slice(7)));
 const pictures = () => screen.queryAllByTestId(/^object-\d+$/);
-const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+const range = (from: number, to: number) =>
+  Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
 beforeAll(() => MaterialCommunityIcons.loadFont());
 
@@ -67,7 +74,10 @@ describe('CountObjects', () => {
   it('starts with every tile navy-outlined on white', () => {
     show({ count: 3 });
     for (const n of range(0, 5)) {
-      expect(style(`number-${n}`)).toMatchObject({ borderColor: QMR.navy, backgroundColor: COLORS.white });
+      expect(style(`number-${n}`)).toMatchObject({
+        borderColor: QMR.navy,
+        backgroundColor: COLORS.white,
+      });
       expect(digit(n)).toBe(QMR.navy);
     }
   });
@@ -107,7 +117,9 @@ describe('CountObjects', () => {
     pick(4);
     expect(style('number-4').backgroundColor).toBe(COLORS.white);
     expect(screen.getByTestId('feedback-ok')).toBeTruthy();
-    expect(screen.getByTestId('number-4').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.getByTestId('number-4').props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
     mark(0);
     expect(style('object-0').backgroundColor).toBe(withAlpha(QMR.gold, 0.25));
     mark(0);

@@ -56,7 +56,8 @@ export function CountObjects({ activity, onDone }: ActivityProps) {
       <Text style={[styles.muted, styles.tapLine]}>Tap the number:</Text>
       <View style={styles.tiles}>
         {numbers.map((n) => {
-          const tone = picked === null ? 'plain' : n === count ? 'right' : n === picked ? 'wrong' : 'plain';
+          const tone =
+            picked === null ? 'plain' : n === count ? 'right' : n === picked ? 'wrong' : 'plain';
           const label = `${n}${tone === 'right' ? ', right answer' : tone === 'wrong' ? ', wrong answer' : ''}`;
           return (
             <Pressable
@@ -69,12 +70,18 @@ export function CountObjects({ activity, onDone }: ActivityProps) {
               testID={`number-${n}`}
               style={[styles.tile, tileStyles[tone]]}
             >
-              <Text style={[styles.tileText, { color: tone === 'plain' ? QMR.navy : COLORS.white }]}>{n}</Text>
+              <Text
+                style={[styles.tileText, { color: tone === 'plain' ? QMR.navy : COLORS.white }]}
+              >
+                {n}
+              </Text>
             </Pressable>
           );
         })}
       </View>
-      {picked !== null && <Feedback ok={right} text={right ? activity.feedbackOk : activity.feedbackRetry} />}
+      {picked !== null && (
+        <Feedback ok={right} text={right ? activity.feedbackOk : activity.feedbackRetry} />
+      )}
       {right && continueBar('CONTINUE', () => onDone({ graded: true, correct: !missed }))}
     </ScrollView>
   );

@@ -57,11 +57,18 @@ describe('Mastery', () => {
     [8, 13, 1, 13, true],
   ])('%i questions, threshold %s, %i right: %i%%', (total, threshold, right, score, passed) => {
     const questions = Array.from({ length: total }, (_, i) => yesQ(`Q${i + 1}`));
-    const onDone = show({ questions, ...(threshold === undefined ? {} : { pass_threshold: threshold }), feedback_ok: 'Passed!', feedback_retry: 'Study more.' });
+    const onDone = show({
+      questions,
+      ...(threshold === undefined ? {} : { pass_threshold: threshold }),
+      feedback_ok: 'Passed!',
+      feedback_retry: 'Study more.',
+    });
     takeQuiz(total, right);
 
     expect(screen.getByTestId('score').props.children).toBe(`${score}%`);
-    expect(StyleSheet.flatten(screen.getByTestId('score').props.style).color).toBe(passed ? COLORS.green : QMR.burgundy);
+    expect(StyleSheet.flatten(screen.getByTestId('score').props.style).color).toBe(
+      passed ? COLORS.green : QMR.burgundy,
+    );
     expect(screen.getByTestId(passed ? 'icon-trophy' : 'icon-refresh')).toBeTruthy();
     expect(screen.getByText(passed ? 'Passed!' : 'Study more.')).toBeTruthy();
     expect(screen.queryByTestId(passed ? 'bar-TRY AGAIN' : 'bar-FINISH')).toBeNull();
@@ -99,7 +106,15 @@ describe('Mastery', () => {
 
   it('decides a choice question at the first tap, with the fixed feedback texts', () => {
     show({
-      questions: [{ type: 'tap_choice', prompt: 'Pick B', choices: ['A', 'B', 'C'], correct: 1, feedback_retry: 'Own text' }],
+      questions: [
+        {
+          type: 'tap_choice',
+          prompt: 'Pick B',
+          choices: ['A', 'B', 'C'],
+          correct: 1,
+          feedback_retry: 'Own text',
+        },
+      ],
     });
     press('choice-0');
     expect(screen.getByText('Not quite.')).toBeTruthy();
@@ -117,7 +132,9 @@ describe('Mastery', () => {
   });
 
   it('a choice question without an integer "correct" takes the first choice as right', () => {
-    show({ questions: [{ type: 'tap_choice', prompt: 'Pick', choices: ['A', 'B'], correct: '1' }] });
+    show({
+      questions: [{ type: 'tap_choice', prompt: 'Pick', choices: ['A', 'B'], correct: '1' }],
+    });
     press('choice-0');
     expect(screen.getByText('Correct!')).toBeTruthy();
   });
@@ -166,7 +183,10 @@ describe('Mastery', () => {
 
   it('mixes choice and yes/no questions in one quiz', () => {
     const onDone = show({
-      questions: [{ type: 'tap_choice', prompt: 'Two plus two', choices: ['3', '4'], correct: 1 }, yesQ('Is four even?')],
+      questions: [
+        { type: 'tap_choice', prompt: 'Two plus two', choices: ['3', '4'], correct: 1 },
+        yesQ('Is four even?'),
+      ],
     });
     press('choice-1');
     bar('NEXT');

@@ -44,10 +44,15 @@ export function Mastery({ activity, onDone }: ActivityProps) {
             accessibilityLabel={passed ? 'Passed' : 'Not passed'}
             testID={passed ? 'icon-trophy' : 'icon-refresh'}
           />
-          <Text testID="score" style={[styles.score, { color: passed ? COLORS.green : QMR.burgundy }]}>
+          <Text
+            testID="score"
+            style={[styles.score, { color: passed ? COLORS.green : QMR.burgundy }]}
+          >
             {`${score}%`}
           </Text>
-          <Text style={styles.verdict}>{passed ? activity.feedbackOk : activity.feedbackRetry}</Text>
+          <Text style={styles.verdict}>
+            {passed ? activity.feedbackOk : activity.feedbackRetry}
+          </Text>
         </View>
         {passed
           ? continueBar('FINISH', () => onDone({ graded: true, correct: true, score }))
@@ -67,7 +72,12 @@ export function Mastery({ activity, onDone }: ActivityProps) {
     setState((s) => {
       const cur = questions[s.index];
       if (!cur || !isAnswered(cur, s)) return s;
-      return { index: s.index + 1, rightCount: s.rightCount + (isRight(cur, s) ? 1 : 0), choice: null, yes: null };
+      return {
+        index: s.index + 1,
+        rightCount: s.rightCount + (isRight(cur, s) ? 1 : 0),
+        choice: null,
+        yes: null,
+      };
     });
 
   return (

@@ -20,7 +20,10 @@ const flush = () => act(async () => {});
 
 /** Every text drawn, in order, icons left out. */
 const allTexts = () =>
-  screen.UNSAFE_root.findAll((n) => n.type === 'Text' && typeof n.props.children === 'string').map((n) => n.props.children);
+  screen
+    .queryAllByText(/./)
+    .map((n) => n.props.children)
+    .filter((c) => typeof c === 'string');
 
 describe('ReadPanel', () => {
   let p: MemoryPlatform;
@@ -40,12 +43,27 @@ describe('ReadPanel', () => {
       instructions: 'Read, then go on.',
     });
     const texts = allTexts();
-    expect(texts.slice(0, 4)).toEqual(['🍎 🍎 🍎', 'Apples', 'Apples grow on trees.', 'Read, then go on.']);
+    expect(texts.slice(0, 4)).toEqual([
+      '🍎 🍎 🍎',
+      'Apples',
+      'Apples grow on trees.',
+      'Read, then go on.',
+    ]);
 
     const prompt = StyleSheet.flatten(screen.getByText('Apples').props.style);
-    expect(prompt).toMatchObject({ fontFamily: 'serif', fontSize: 24, fontWeight: '700', color: QMR.deepNavy });
-    expect(StyleSheet.flatten(screen.getByText('Apples grow on trees.').props.style)).toMatchObject({ fontSize: 17.5, lineHeight: 26.25 });
-    expect(StyleSheet.flatten(screen.getByText('Read, then go on.').props.style)).toMatchObject({ fontSize: 15, color: QMR.muted });
+    expect(prompt).toMatchObject({
+      fontFamily: 'serif',
+      fontSize: 24,
+      fontWeight: '700',
+      color: QMR.deepNavy,
+    });
+    expect(StyleSheet.flatten(screen.getByText('Apples grow on trees.').props.style)).toMatchObject(
+      { fontSize: 17.5, lineHeight: 26.25 },
+    );
+    expect(StyleSheet.flatten(screen.getByText('Read, then go on.').props.style)).toMatchObject({
+      fontSize: 15,
+      color: QMR.muted,
+    });
 
     fireEvent.press(screen.getByTestId('bar-CONTINUE'));
     expect(onDone).toHaveBeenCalledTimes(1);

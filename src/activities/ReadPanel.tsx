@@ -29,7 +29,14 @@ export function ReadPanel({ activity, onDone }: ActivityProps) {
 
 const styles = StyleSheet.create({
   promptRow: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 12 },
-  prompt: { flex: 1, fontFamily: SERIF, fontSize: 24, lineHeight: 24 * 1.3, fontWeight: '700', color: QMR.deepNavy },
+  prompt: {
+    flex: 1,
+    fontFamily: SERIF,
+    fontSize: 24,
+    lineHeight: 24 * 1.3,
+    fontWeight: '700',
+    color: QMR.deepNavy,
+  },
   body: { fontSize: 17.5, lineHeight: 17.5 * 1.5, color: QMR.ink, marginBottom: 12 },
   instructions: { fontSize: 15, lineHeight: 15 * 1.4, color: QMR.muted, marginTop: 4 },
 });

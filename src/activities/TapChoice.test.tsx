@@ -78,7 +78,10 @@ describe('TapChoice', () => {
     tap(2);
     expect(look(0)).toMatchObject(PLAIN);
     expect(look(2)).toMatchObject(RED);
-    expect(screen.getByTestId(`choice-2`).props.accessibilityState).toMatchObject({ selected: true, disabled: false });
+    expect(screen.getByTestId(`choice-2`).props.accessibilityState).toMatchObject({
+      selected: true,
+      disabled: false,
+    });
   });
 
   it('ignores taps once the right choice is chosen', () => {
@@ -87,25 +90,30 @@ describe('TapChoice', () => {
     tap(0);
     expect(look(0)).toMatchObject(PLAIN);
     expect(screen.getByTestId('feedback-ok')).toBeTruthy();
-    expect(screen.getByTestId('choice-0').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.getByTestId('choice-0').props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
     fireEvent.press(screen.getByTestId('bar-CONTINUE'));
     expect(onDone).toHaveBeenCalledWith({ graded: true, correct: true });
   });
 
-  it.each([
-    ['past the last choice', { choices: ['A', 'B'], correct: 2 }],
-    ['negative', { choices: ['A', 'B'], correct: -1 }],
-    ['with no choices at all', { correct: 0 }],
-  ])('a right index %s never marks a choice right nor offers CONTINUE', (_name, raw) => {
-    show({ type: 'tap_choice', prompt: 'Pick', ...raw });
-    const n = Array.isArray(raw.choices) ? raw.choices.length : 0;
-    for (let i = 0; i < n; i++) {
-      tap(i);
-      expect(screen.getByTestId('feedback-retry')).toBeTruthy();
-    }
-    for (let i = 0; i < n; i++) expect(look(i).borderColor).not.toBe(COLORS.green);
-    expect(screen.queryByTestId('bar-CONTINUE')).toBeNull();
-  });
+  it.each<[string, string[], number]>([
+    ['past the last choice', ['A', 'B'], 2],
+    ['negative', ['A', 'B'], -1],
+    ['with no choices at all', [], 0],
+  ])(
+    'a right index %s never marks a choice right nor offers CONTINUE',
+    (_name, choices, correct) => {
+      show({ type: 'tap_choice', prompt: 'Pick', ...(choices.length ? { choices } : {}), correct });
+      const n = choices.length;
+      for (let i = 0; i < n; i++) {
+        tap(i);
+        expect(screen.getByTestId('feedback-retry')).toBeTruthy();
+      }
+      for (let i = 0; i < n; i++) expect(look(i).borderColor).not.toBe(COLORS.green);
+      expect(screen.queryByTestId('bar-CONTINUE')).toBeNull();
+    },
+  );
 
   it('falls back to the default feedback texts', () => {
     show({ type: 'tap_choice', choices: ['A', 'B'], correct: 1 });

@@ -36,7 +36,9 @@ export function TapChoice({ activity, onDone }: ActivityProps) {
           />
         ))}
       </View>
-      {answered && <Feedback ok={right} text={right ? activity.feedbackOk : activity.feedbackRetry} />}
+      {answered && (
+        <Feedback ok={right} text={right ? activity.feedbackOk : activity.feedbackRetry} />
+      )}
       {right && continueBar('CONTINUE', () => onDone({ graded: true, correct: !missed }))}
     </ScrollView>
   );

@@ -10,14 +10,21 @@ import { YesNo } from './YesNo';
 
 function show(raw: JsonObject) {
   const onDone = jest.fn();
-  render(<YesNo activity={new Activity({ type: 'yes_no', prompt: 'Is the sun a star?', ...raw })} onDone={onDone} />);
+  render(
+    <YesNo
+      activity={new Activity({ type: 'yes_no', prompt: 'Is the sun a star?', ...raw })}
+      onDone={onDone}
+    />,
+  );
   return onDone;
 }
 
 const press = (id: 'yes' | 'no') => fireEvent.press(screen.getByTestId(id));
-const fill = (id: 'yes' | 'no') => StyleSheet.flatten(screen.getByTestId(`${id}-container`).props.style).backgroundColor;
+const fill = (id: 'yes' | 'no') =>
+  StyleSheet.flatten(screen.getByTestId(`${id}-container`).props.style).backgroundColor;
 const label = (id: 'yes' | 'no') => screen.getByTestId(id).props.accessibilityLabel;
-const disabled = (id: 'yes' | 'no') => screen.getByTestId(id).props.accessibilityState?.disabled === true;
+const disabled = (id: 'yes' | 'no') =>
+  screen.getByTestId(id).props.accessibilityState?.disabled === true;
 
 beforeAll(() => MaterialCommunityIcons.loadFont());
 
@@ -37,22 +44,25 @@ describe('YesNo', () => {
     ['absent', 'no', undefined],
     ['the string "true"', 'no', 'true'],
     ['the number 1', 'no', 1],
-  ])('"correct" %s makes %s right; a wrong first press is not correct', (_name, rightId, correct) => {
-    const wrongId = rightId === 'yes' ? 'no' : 'yes';
-    const onDone = show(correct === undefined ? {} : { correct });
-    press(wrongId);
-    expect(fill(wrongId)).toBe(QMR.burgundy);
-    expect(fill(rightId)).toBe(COLORS.green);
-    expect(label(wrongId)).toMatch(/, wrong answer$/);
-    expect(label(rightId)).toMatch(/, right answer$/);
-    expect(screen.getByText('Try again.')).toBeTruthy();
-    expect(screen.queryByTestId('bar-CONTINUE')).toBeNull();
+  ])(
+    '"correct" %s makes %s right; a wrong first press is not correct',
+    (_name, rightId, correct) => {
+      const wrongId = rightId === 'yes' ? 'no' : 'yes';
+      const onDone = show(correct === undefined ? {} : { correct });
+      press(wrongId);
+      expect(fill(wrongId)).toBe(QMR.burgundy);
+      expect(fill(rightId)).toBe(COLORS.green);
+      expect(label(wrongId)).toMatch(/, wrong answer$/);
+      expect(label(rightId)).toMatch(/, right answer$/);
+      expect(screen.getByText('Try again.')).toBeTruthy();
+      expect(screen.queryByTestId('bar-CONTINUE')).toBeNull();
 
-    press(rightId);
-    expect(screen.getByText('Correct!')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('bar-CONTINUE'));
-    expect(onDone).toHaveBeenCalledWith({ graded: true, correct: false });
-  });
+      press(rightId);
+      expect(screen.getByText('Correct!')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('bar-CONTINUE'));
+      expect(onDone).toHaveBeenCalledWith({ graded: true, correct: false });
+    },
+  );
 
   it('a right first answer is correct and locks both buttons', () => {
     const onDone = show({ correct: true, feedback_ok: 'It is!', feedback_retry: 'Think again.' });

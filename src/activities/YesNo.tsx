@@ -49,7 +49,9 @@ export function YesNo({ activity, onDone }: ActivityProps) {
         {button(true)}
         {button(false)}
       </View>
-      {answered && <Feedback ok={right} text={right ? activity.feedbackOk : activity.feedbackRetry} />}
+      {answered && (
+        <Feedback ok={right} text={right ? activity.feedbackOk : activity.feedbackRetry} />
+      )}
       {right && continueBar('CONTINUE', () => onDone({ graded: true, correct: !missed }))}
     </ScrollView>
   );
@@ -59,5 +61,10 @@ const styles = StyleSheet.create({
   row: { marginTop: 20 },
   button: { flex: 1, borderRadius: 20 },
   // Paper keeps its own text colour for a disabled button; only size and weight are ours.
-  label: { fontSize: answerStyles.label.fontSize, fontWeight: answerStyles.label.fontWeight, letterSpacing: 1, lineHeight: 26 },
+  label: {
+    fontSize: answerStyles.label.fontSize,
+    fontWeight: answerStyles.label.fontWeight,
+    letterSpacing: 1,
+    lineHeight: 26,
+  },
 });

@@ -27,6 +27,7 @@ export {
 export const LENS_CODES = Object.freeze(['L2', 'L1', 'C', 'R1', 'R2'] as const);
 export type LensCode = (typeof LENS_CODES)[number];
 
+const HASH = 35;
 // Tested in this order: "### " must win over "## " and "# ".
 const HEADINGS: readonly (readonly [string, number])[] = [
   ['### ', 2],
@@ -61,7 +62,7 @@ function bodyStart(text: string): number {
 
 function lineBlock(engine: InlineEngine, start: number, end: number): Block {
   const t = engine.text;
-  for (const [prefix, level] of HEADINGS) {
+  if (t.charCodeAt(start) === HASH) for (const [prefix, level] of HEADINGS) {
     if (start + prefix.length <= end && t.startsWith(prefix, start)) {
       const runs: DepthRun[] = [];
       engine.parse(start + prefix.length, end, 1, NO_BIASES, runs);

@@ -1,7 +1,7 @@
 // The inline scanner. Content is parsed in place, as ranges of one line, and
 // nesting lives on an explicit stack, so thousands of nested tags neither
 // copy text nor deepen the call stack. Brace matching is done once per line.
-import { Acc, DepthRun, MarkupError } from './markupRecords';
+import { Acc, DepthRun, MarkupError, NO_BIASES } from './markupRecords';
 import { Finder, trimEndAt } from './markupScan';
 import { DIRECT_STEPS, TruthIndex } from './markupTruth';
 
@@ -86,6 +86,8 @@ class BiasNode {
   ) {}
 }
 
+const NO_BIAS_NODE = new BiasNode(null, '', NO_BIASES);
+
 function biasList(node: BiasNode): readonly string[] {
   if (node.list) return node.list;
   const tags: string[] = [];
@@ -109,6 +111,11 @@ export class InlineEngine {
   private readonly truthOpens: Finder;
   private readonly truthCloses: Finder;
   private readonly effect: TagEffect = { drop: false, level: 1, bias: null, truth: false };
+  // The frames of open tags: where the enclosing content resumes, and its end, level and biases.
+  private readonly resumes: number[] = [];
+  private readonly ends: number[] = [];
+  private readonly levels: number[] = [];
+  private readonly nodes: BiasNode[] = [];
   private lineStart = 0;
   private lineEnd = 0;
   private matches: Int32Array = new Int32Array(64);
@@ -143,23 +150,24 @@ export class InlineEngine {
   /** Appends the runs of text[start, end), a range of the current line, to out. */
   parse(start: number, end: number, level: number, biases: readonly string[], out: DepthRun[]): void {
     const t = this.text;
-    const resumes: number[] = [];
-    const ends: number[] = [];
-    const levels: number[] = [];
-    const nodes: BiasNode[] = [];
-    let node = new BiasNode(null, '', biases);
+    const { resumes, ends, levels, nodes } = this;
+    let sp = 0;
+    let node = biases === NO_BIASES ? NO_BIAS_NODE : new BiasNode(null, '', biases);
+    let list: readonly string[] | null = node.list;
     let i = start;
     let e = end;
     let lvl = level;
     let buf = i;
     for (;;) {
       if (i >= e) {
-        if (buf < e) out.push(new DepthRun(t.slice(buf, e), lvl, biasList(node)));
-        if (resumes.length === 0) return;
-        i = buf = resumes.pop()!;
-        e = ends.pop()!;
-        lvl = levels.pop()!;
-        node = nodes.pop()!;
+        if (buf < e) out.push(new DepthRun(t.slice(buf, e), lvl, list ?? (list = biasList(node))));
+        if (sp === 0) return;
+        sp--;
+        i = buf = resumes[sp];
+        e = ends[sp];
+        lvl = levels[sp];
+        node = nodes[sp];
+        list = node.list;
         continue;
       }
       let o = this.tagOpens.next(i);
@@ -176,29 +184,34 @@ export class InlineEngine {
         const m = this.matchOf(o);
         const close = m !== -1 && m < e ? m : e;
         const after = m !== -1 && m < e ? m + 1 : e;
-        if (buf < o) out.push(new DepthRun(t.slice(buf, o), lvl, biasList(node)));
+        if (buf < o) out.push(new DepthRun(t.slice(buf, o), lvl, list ?? (list = biasList(node))));
         const fx = this.effect;
         readTag(t.slice(o + 1, inner - 1), this.acc, lvl, fx);
         i = buf = after;
         if (fx.drop) continue;
         const innerEnd = fx.truth ? this.claimEnd(inner, close) : close;
         if (inner >= innerEnd) continue;
-        resumes.push(after);
-        ends.push(e);
-        levels.push(lvl);
-        nodes.push(node);
+        resumes[sp] = after;
+        ends[sp] = e;
+        levels[sp] = lvl;
+        nodes[sp] = node;
+        sp++;
         i = buf = inner;
         e = innerEnd;
         lvl = fx.level;
-        if (fx.bias !== null) node = new BiasNode(node, fx.bias, null);
+        if (fx.bias !== null) {
+          node = new BiasNode(node, fx.bias, null);
+          list = null;
+        }
       } else if (l < e) {
         const k = this.linkCloses.next(l + 2);
         if (k === -1 || k + 2 > e) {
           i = l + 1;
           continue;
         }
-        if (buf < l) out.push(new DepthRun(t.slice(buf, l), lvl, biasList(node)));
-        out.push(this.linkRun(l + 2, k, lvl, biasList(node)));
+        list ??= biasList(node);
+        if (buf < l) out.push(new DepthRun(t.slice(buf, l), lvl, list));
+        out.push(this.linkRun(l + 2, k, lvl, list));
         i = buf = k + 2;
       } else {
         i = e;

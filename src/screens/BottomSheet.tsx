@@ -9,6 +9,7 @@ import {
   useWindowDimensions,
   View,
   type AccessibilityActionEvent,
+  type PanResponderInstance,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -44,92 +45,93 @@ type Props = {
   testID?: string;
 };
 
-/** A modal sheet from the bottom edge; it closes on a tap outside, Escape (web) or a drag downwards. */
-export function BottomSheet({ visible, onClose, fit = false, header, children, testID }: Props) {
-  const { height: windowH } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
-  const winH = React.useRef(windowH);
-  winH.current = windowH;
-  const closeRef = React.useRef(onClose);
-  closeRef.current = onClose;
+/** The gesture state of one open sheet; it lives outside React's render so drags never wait for a redraw. */
+class SheetDrag {
+  frac = OPEN_AT;
+  private start = OPEN_AT;
+  private winH: number;
+  private onClose: () => void = () => undefined;
+  private onStop: (f: number) => void = () => undefined;
+  readonly height: Animated.Value;
+  readonly slide = new Animated.Value(0);
+  readonly pan: PanResponderInstance;
 
-  // Resizable sheets animate their height; fitted sheets only slide down.
-  const frac = React.useRef(OPEN_AT);
-  const height = React.useRef(new Animated.Value(OPEN_AT * windowH)).current;
-  const slide = React.useRef(new Animated.Value(0)).current;
-  const [stop, setStop] = React.useState(OPEN_AT);
-
-  React.useEffect(() => {
-    if (!visible) return;
-    frac.current = OPEN_AT;
-    setStop(OPEN_AT);
-    height.setValue(OPEN_AT * winH.current);
-    slide.setValue(0);
-  }, [visible, height, slide]);
-
-  const moveTo = React.useCallback(
-    (f: number) => {
-      frac.current = f;
-      setStop(f);
-      Animated.timing(height, { toValue: f * winH.current, duration: 160, useNativeDriver: false }).start();
-    },
-    [height],
-  );
-
-  const pan = React.useMemo(() => {
-    let start = OPEN_AT;
-    return PanResponder.create({
+  constructor(
+    winH: number,
+    private readonly fit: boolean,
+  ) {
+    this.winH = winH;
+    this.height = new Animated.Value(OPEN_AT * winH);
+    this.pan = PanResponder.create({
       onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dy) > 4,
       onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > 4,
       onPanResponderGrant: () => {
-        start = frac.current;
+        this.start = this.frac;
       },
       onPanResponderMove: (_e, g) => {
-        if (fit) slide.setValue(Math.max(0, g.dy));
-        else height.setValue(Math.max(0, Math.min(MAX, start - g.dy / winH.current)) * winH.current);
+        if (this.fit) this.slide.setValue(Math.max(0, g.dy));
+        else this.height.setValue(Math.max(0, Math.min(MAX, this.start - g.dy / this.winH)) * this.winH);
       },
       onPanResponderRelease: (_e, g) => {
-        if (fit) {
-          if (g.dy > 80 || g.vy > 1) closeRef.current();
-          else Animated.spring(slide, { toValue: 0, useNativeDriver: false }).start();
+        if (this.fit) {
+          if (g.dy > 80 || g.vy > 1) this.onClose();
+          else Animated.spring(this.slide, { toValue: 0, useNativeDriver: false }).start();
           return;
         }
-        const settled = settleFraction(start - g.dy / winH.current);
-        if (settled === null) closeRef.current();
-        else {
-          frac.current = settled;
-          setStop(settled);
-          height.setValue(settled * winH.current);
-        }
+        const settled = settleFraction(this.start - g.dy / this.winH);
+        if (settled === null) this.onClose();
+        else this.rest(settled, false);
       },
       onPanResponderTerminate: () => {
-        if (fit) slide.setValue(0);
-        else height.setValue(frac.current * winH.current);
+        if (this.fit) this.slide.setValue(0);
+        else this.height.setValue(this.frac * this.winH);
       },
     });
-  }, [fit, height, slide]);
+  }
 
+  bind(winH: number, onClose: () => void, onStop: (f: number) => void) {
+    this.onClose = onClose;
+    this.onStop = onStop;
+    if (winH !== this.winH) {
+      this.winH = winH;
+      this.height.setValue(this.frac * winH);
+    }
+  }
+
+  rest(f: number, animate: boolean) {
+    this.frac = f;
+    this.onStop(f);
+    if (animate) Animated.timing(this.height, { toValue: f * this.winH, duration: 160, useNativeDriver: false }).start();
+    else this.height.setValue(f * this.winH);
+  }
+
+  step(dir: 1 | -1) {
+    this.rest(nextStop(this.frac, dir), true);
+  }
+
+  /** Enter and Space step upwards and wrap round to the lowest stop. */
+  cycle() {
+    this.rest(this.frac >= MAX - 0.005 ? MIN : nextStop(this.frac, 1), true);
+  }
+}
+
+function Handle({ drag, stop }: { drag: SheetDrag; stop: number }) {
   const onAction = (e: AccessibilityActionEvent) => {
-    if (e.nativeEvent.actionName === 'increment') moveTo(nextStop(frac.current, 1));
-    if (e.nativeEvent.actionName === 'decrement') moveTo(nextStop(frac.current, -1));
+    if (e.nativeEvent.actionName === 'increment') drag.step(1);
+    if (e.nativeEvent.actionName === 'decrement') drag.step(-1);
   };
-  // Arrow keys on the web; Enter and Space step upwards and wrap round to the lowest stop.
+  // Arrow keys on the web; the native toolkits route them through the actions above.
   const keys =
     Platform.OS === 'web'
       ? ({
           onKeyDown: (e: { key: string; preventDefault: () => void }) => {
             if (e.key !== 'ArrowUp' && e.key !== 'ArrowDown') return;
             e.preventDefault();
-            moveTo(nextStop(frac.current, e.key === 'ArrowUp' ? 1 : -1));
+            drag.step(e.key === 'ArrowUp' ? 1 : -1);
           },
         } as object)
       : {};
-
-  const handle = fit ? (
-    <View style={styles.handleArea}>
-      <View style={styles.grip} />
-    </View>
-  ) : (
+  return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Resize sheet"
@@ -137,7 +139,7 @@ export function BottomSheet({ visible, onClose, fit = false, header, children, t
       accessibilityValue={{ text: `${Math.round(stop * 100)}%` }}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAction}
-      onPress={() => moveTo(frac.current >= MAX - 0.005 ? MIN : nextStop(frac.current, 1))}
+      onPress={() => drag.cycle()}
       style={styles.handleArea}
       testID="sheet-handle"
       {...keys}
@@ -145,35 +147,57 @@ export function BottomSheet({ visible, onClose, fit = false, header, children, t
       <View style={styles.grip} />
     </Pressable>
   );
+}
+
+// Mounted only while the modal shows, so every opening starts afresh at its opening height.
+function Sheet({ onClose, fit = false, header, children, testID }: Omit<Props, 'visible'>) {
+  const { height: windowH } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const [drag] = React.useState(() => new SheetDrag(windowH, fit));
+  const [stop, setStop] = React.useState(OPEN_AT);
+  React.useEffect(() => drag.bind(windowH, onClose, setStop), [drag, windowH, onClose]);
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} statusBarTranslucent>
-      <View style={styles.root}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Close sheet"
-          testID="sheet-backdrop"
-        >
-          <View style={styles.backdrop} />
-        </Pressable>
-        <Animated.View
-          testID={testID}
-          accessibilityViewIsModal
-          style={[
-            styles.sheet,
-            { paddingBottom: 12 + insets.bottom },
-            fit ? { maxHeight: MAX * windowH, transform: [{ translateY: slide }] } : { height },
-          ]}
-        >
-          <View {...pan.panHandlers}>
-            {handle}
-            {header}
-          </View>
-          {children}
-        </Animated.View>
-      </View>
+    <View style={styles.root}>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="Close sheet"
+        testID="sheet-backdrop"
+      >
+        <View style={styles.backdrop} />
+      </Pressable>
+      <Animated.View
+        testID={testID}
+        accessibilityViewIsModal
+        style={[
+          styles.sheet,
+          { paddingBottom: 12 + insets.bottom },
+          fit ? { maxHeight: MAX * windowH, transform: [{ translateY: drag.slide }] } : { height: drag.height },
+        ]}
+      >
+        <View {...drag.pan.panHandlers}>
+          {fit ? (
+            <View style={styles.handleArea}>
+              <View style={styles.grip} />
+            </View>
+          ) : (
+            <Handle drag={drag} stop={stop} />
+          )}
+          {header}
+        </View>
+        {children}
+      </Animated.View>
+    </View>
+  );
+}
+
+/** A modal sheet from the bottom edge; it closes on a tap outside, Escape (web) or a drag downwards. */
+export function BottomSheet({ visible, ...rest }: Props) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={rest.onClose} statusBarTranslucent>
+      <Sheet {...rest} />
     </Modal>
   );
 }

@@ -1,11 +1,304 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React from 'react';
-import { Text, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Appbar, Button, Tooltip } from 'react-native-paper';
 
-// Placeholder until the landing screen lands.
-export function LandingScreen() {
+import type { Catalog } from '../models/catalog';
+import { useNav, useRedrawOnFocus } from '../navigation';
+import { platform } from '../platform/current';
+import { Content } from '../services/content';
+import { Settings } from '../services/settings';
+import { COLORS, QMR } from '../theme';
+import { AppBar } from './AppBar';
+import { BottomSheet } from './BottomSheet';
+import { AboutDialog, SettingsSheet } from './SettingsSheet';
+
+export type Pillar = { mark: string; title: string; blurb: string; subject: string };
+
+export const PILLARS: readonly Pillar[] = [
+  { mark: 'I', title: 'Language Arts', blurb: 'Reading, writing, grammar, and comprehension — from first letters through college-ready essays.', subject: 'rla' },
+  { mark: 'II', title: 'Mathematics', blurb: 'Arithmetic to pre-algebra to algebra and geometry — the working math an adult actually uses.', subject: 'math' },
+  { mark: 'III', title: 'Science', blurb: 'Earth, life, and physical science through grade school, into biology, chemistry, and physics.', subject: 'sci' },
+  { mark: 'IV', title: 'Social Studies', blurb: 'U.S. and world history, civics, geography, and economics — citizenship as working knowledge.', subject: 'soc' },
+];
+
+export const EXTENDED: readonly Pillar[] = [
+  { mark: 'A', title: 'Advanced & College-Prep', blurb: 'Calculus, statistics, and AP-style biology, chemistry, physics, history, and English.', subject: '' },
+  { mark: 'B', title: 'Literature & Humanities', blurb: 'American, British & world literature, creative writing, mythology, and philosophy.', subject: '' },
+  { mark: 'C', title: 'Life & Financial Literacy', blurb: 'Personal finance, health and nutrition, digital literacy, and civics in practice.', subject: '' },
+  { mark: 'D', title: 'Career & Technical Pathways', blurb: 'Computer science, entrepreneurship, skilled-trades foundations, and career readiness.', subject: '' },
+  { mark: 'E', title: 'Languages & Access', blurb: 'Spanish and world languages, ESL for non-native speakers, and adult basic education.', subject: '' },
+  { mark: 'F', title: 'Critical Thinking & Media Literacy', blurb: 'Source evaluation, bias & perspective, logic and rhetoric, and fact-checking.', subject: '' },
+  { mark: 'G', title: 'Arts & Enrichment', blurb: 'Visual art, music appreciation, world cultures and geography, and creative coding.', subject: '' },
+];
+
+export type Banner = {
+  text: string;
+  icon: React.ComponentProps<typeof MaterialCommunityIcons>['name'];
+  color: string;
+  background: string;
+  signIn: boolean;
+};
+
+/** The status line: "Online" only means offgrid mode is off; connectivity is not asked. */
+export function bannerFor(offgrid: boolean, loggedIn: boolean): Banner {
+  if (offgrid) {
+    return { text: 'Offgrid — lessons & progress on this phone', icon: 'wifi-off', color: QMR.gold, background: COLORS.sand, signIn: false };
+  }
+  const online = { icon: 'cloud-check' as const, color: COLORS.green, background: COLORS.lightGreen };
+  return loggedIn
+    ? { ...online, text: 'Online — synced to your account', signIn: false }
+    : { ...online, text: 'Online — sign in to sync', signIn: true };
+}
+
+const MISSION =
+  'A complete public-school-equivalent course of study, from Kindergarten through Grade 12 and GED prep. No subscription, no premium tier, no wall between a student and the next lesson.';
+const TEASER =
+  "The Pillars are the foundation, not the ceiling. Electives, college-prep depth, languages, and life skills — coming, and free forever. Tap to see what's ahead.";
+
+/** Hex colour `t` of the way from `a` to `b`. */
+function blend(a: string, b: string, t: number): string {
+  const ch = (c: string, i: number) => parseInt(c.slice(1 + 2 * i, 3 + 2 * i), 16);
+  const mix = [0, 1, 2].map((i) => Math.round(ch(a, i) + (ch(b, i) - ch(a, i)) * t));
+  return `#${mix.map((x) => x.toString(16).padStart(2, '0')).join('')}`;
+}
+// A few strips are enough for a shade this subtle; no gradient library needed.
+const BAND = Array.from({ length: 8 }, (_, i) => blend(QMR.deepNavy, QMR.navy, i / 7));
+
+function Hero() {
+  const logo = platform().assets.image('assets/brand/logo.png');
   return (
-    <View testID="landing">
-      <Text>Quillmere</Text>
+    <View style={styles.hero}>
+      <View style={StyleSheet.absoluteFill}>
+        {BAND.map((c) => (
+          <View key={c} style={{ flex: 1, backgroundColor: c }} />
+        ))}
+      </View>
+      <View style={styles.disc}>
+        {logo !== null ? (
+          <Image source={logo} style={styles.logo} accessibilityLabel="Quillmere logo" accessibilityIgnoresInvertColors />
+        ) : (
+          <MaterialCommunityIcons name="school-outline" size={44} color={QMR.navy} />
+        )}
+      </View>
+      <Text style={[QMR.display(26, QMR.cream), styles.center]} accessibilityRole="header">
+        Quillmere
+      </Text>
+      <View style={styles.label}>
+        <Text style={styles.labelText}>FREE  •  K–12 + GED</Text>
+      </View>
+      <Text style={[QMR.serif(QMR.cream, 18, 1.4, 'italic'), styles.center]}>{'An open education,\nkept free on purpose.'}</Text>
     </View>
   );
 }
+
+function StatusBanner({ offgrid, onSignIn }: { offgrid: boolean; onSignIn: () => void }) {
+  const b = bannerFor(offgrid, Settings.loggedIn);
+  return (
+    <View style={[styles.banner, { backgroundColor: b.background, borderColor: b.color }]} testID="status-banner">
+      <MaterialCommunityIcons name={b.icon} size={20} color={b.color} />
+      <Text style={styles.bannerText}>{b.text}</Text>
+      {b.signIn ? (
+        <Button mode="text" compact textColor={QMR.navy} onPress={onSignIn} accessibilityLabel="Sign in" labelStyle={styles.bold}>
+          Sign in
+        </Button>
+      ) : null}
+    </View>
+  );
+}
+
+export function PillarCard({ pillar }: { pillar: Pillar }) {
+  return (
+    <View style={styles.card} testID={`pillar-${pillar.mark}`}>
+      <View style={styles.cardBand} />
+      <View style={styles.cardBody}>
+        <Text style={[QMR.display(30, QMR.gold, '700'), styles.mark]}>{pillar.mark}</Text>
+        <View style={styles.flex}>
+          <Text style={QMR.display(18, QMR.navy)}>{pillar.title}</Text>
+          <Text style={[QMR.serif(QMR.muted, 14, 1.45), styles.blurb]}>{pillar.blurb}</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function ExtendedSheet({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+  const header = (
+    <View style={styles.sheetHead}>
+      <Text style={QMR.display(23)} accessibilityRole="header">
+        The Extended Study
+      </Text>
+      <Text style={[QMR.serif(QMR.muted, 14), styles.gapS]}>
+        More doors into the same free building — arriving after the core is complete, and staying free, always.
+      </Text>
+    </View>
+  );
+  return (
+    <BottomSheet visible={visible} onClose={onClose} header={header} testID="extended-sheet">
+      <ScrollView contentContainerStyle={styles.sheetList}>
+        {EXTENDED.map((p) => (
+          <PillarCard key={p.mark} pillar={p} />
+        ))}
+      </ScrollView>
+    </BottomSheet>
+  );
+}
+
+/** The home screen: the school, its status line and the ways into the courses, the reading room and the guides. */
+export function LandingScreen() {
+  const nav = useNav();
+  useRedrawOnFocus();
+  const [catalog, setCatalog] = React.useState<Catalog | null>(null);
+  // The screen's own copy, read once; only the settings sheet changes it afterwards.
+  const [offgrid, setOffgrid] = React.useState(() => Settings.offgrid);
+  const [, redraw] = React.useReducer((n: number) => n + 1, 0);
+  const [settingsOpen, setSettingsOpen] = React.useState(false);
+  const [aboutOpen, setAboutOpen] = React.useState(false);
+  const [extendedOpen, setExtendedOpen] = React.useState(false);
+
+  React.useEffect(() => {
+    let open = true;
+    // A failed load keeps the spinner; nothing retries while the screen is open.
+    Content.catalog().then(
+      (c) => open && setCatalog(c),
+      () => undefined,
+    );
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  const gear = (
+    <Tooltip title="Settings">
+      <Appbar.Action icon="cog" color={QMR.cream} onPress={() => setSettingsOpen(true)} accessibilityLabel="Settings" testID="settings" />
+    </Tooltip>
+  );
+
+  return (
+    <View style={styles.page} testID="landing">
+      <AppBar title="Quillmere" back={false} actions={gear} />
+      {catalog === null ? (
+        <View style={styles.busy}>
+          <ActivityIndicator color={QMR.navy} size="large" accessibilityLabel="Loading" testID="landing-busy" />
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.scroll}>
+          <Hero />
+          <View style={styles.body}>
+            <StatusBanner offgrid={offgrid} onSignIn={() => nav.navigate('SignIn')} />
+            <Button
+              mode="contained"
+              icon="book-open-variant"
+              buttonColor={QMR.burgundy}
+              textColor={QMR.cream}
+              style={styles.section}
+              contentStyle={styles.sectionContent}
+              labelStyle={styles.sectionLabel}
+              onPress={() => nav.navigate('Courses', { catalog })}
+            >
+              BROWSE THE COURSE OF STUDY
+            </Button>
+            <Button
+              mode="outlined"
+              icon="library"
+              textColor={QMR.navy}
+              style={[styles.section, styles.outlined]}
+              contentStyle={styles.sectionContent}
+              labelStyle={styles.sectionLabel}
+              onPress={() => nav.navigate('Library')}
+            >
+              THE READING ROOM
+            </Button>
+            <Button
+              mode="outlined"
+              icon="book-open-page-variant"
+              textColor={QMR.navy}
+              style={[styles.section, styles.outlined]}
+              contentStyle={styles.sectionContent}
+              labelStyle={styles.sectionLabel}
+              onPress={() => nav.navigate('StudyGuides')}
+            >
+              STUDY GUIDES
+            </Button>
+            <Text style={[QMR.serif(QMR.muted, 15.5), styles.gapL]}>{MISSION}</Text>
+            <Text style={[QMR.display(22), styles.gapL]} accessibilityRole="header">
+              The Four Pillars
+            </Text>
+            <Text style={[QMR.serif(QMR.muted, 14), styles.gapS]}>The foundation — a full K–12 + GED education, free forever.</Text>
+            {PILLARS.map((p) => (
+              <PillarCard key={p.mark} pillar={p} />
+            ))}
+            <Pressable
+              style={styles.teaser}
+              onPress={() => setExtendedOpen(true)}
+              accessibilityRole="button"
+              accessibilityLabel="The Extended Study"
+              testID="extended-teaser"
+            >
+              <View style={styles.teaserHead}>
+                <Text style={[QMR.display(18), styles.flex]}>The Extended Study</Text>
+                <MaterialCommunityIcons name="chevron-up" size={24} color={QMR.gold} />
+              </View>
+              <Text style={[QMR.serif(QMR.muted, 14), styles.gapS]}>{TEASER}</Text>
+            </Pressable>
+          </View>
+        </ScrollView>
+      )}
+      <ExtendedSheet visible={extendedOpen} onClose={() => setExtendedOpen(false)} />
+      <SettingsSheet
+        visible={settingsOpen}
+        onClose={() => setSettingsOpen(false)}
+        offgrid={offgrid}
+        onOffgrid={setOffgrid}
+        onSignedOut={redraw}
+        onAbout={() => setAboutOpen(true)}
+      />
+      <AboutDialog visible={aboutOpen} onDismiss={() => setAboutOpen(false)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: QMR.paper },
+  busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  scroll: { paddingBottom: 48 },
+  flex: { flex: 1 },
+  center: { textAlign: 'center' },
+  bold: { fontWeight: '700' },
+  hero: { alignItems: 'center', paddingTop: 28, paddingBottom: 30, paddingHorizontal: 24, gap: 10, overflow: 'hidden' },
+  disc: {
+    width: 92,
+    height: 92,
+    borderRadius: 46,
+    backgroundColor: QMR.cream,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000000',
+    shadowOpacity: 0.3,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 6,
+    marginBottom: 4,
+  },
+  logo: { width: 74, height: 74, borderRadius: 37 },
+  label: { borderWidth: 1, borderColor: QMR.gold, borderRadius: 14, paddingHorizontal: 12, paddingVertical: 4 },
+  labelText: { color: QMR.gold, fontSize: 11, letterSpacing: 2.5, fontWeight: '600' },
+  body: { paddingHorizontal: 18, paddingTop: 18, width: '100%', maxWidth: 720, alignSelf: 'center' },
+  banner: { flexDirection: 'row', alignItems: 'center', gap: 10, borderWidth: 1, borderRadius: 12, paddingHorizontal: 12, minHeight: 48 },
+  bannerText: { flex: 1, color: QMR.ink, fontSize: 14, paddingVertical: 12 },
+  section: { marginTop: 12, borderRadius: 10 },
+  outlined: { borderColor: QMR.navy, borderWidth: 1.5 },
+  sectionContent: { height: 52 },
+  sectionLabel: { fontWeight: '700', letterSpacing: 1.5, fontSize: 14 },
+  gapS: { marginTop: 6 },
+  gapL: { marginTop: 24 },
+  card: { backgroundColor: COLORS.white, borderRadius: 12, borderWidth: 1, borderColor: COLORS.outline, overflow: 'hidden', marginTop: 12 },
+  cardBand: { height: 4, backgroundColor: QMR.burgundy },
+  cardBody: { flexDirection: 'row', padding: 14, gap: 14 },
+  mark: { width: 52, textAlign: 'center' },
+  blurb: { marginTop: 4 },
+  teaser: { backgroundColor: COLORS.sand, borderRadius: 14, padding: 16, marginTop: 24, borderWidth: 1, borderColor: COLORS.outline },
+  teaserHead: { flexDirection: 'row', alignItems: 'center' },
+  sheetHead: { paddingHorizontal: 20, paddingBottom: 8 },
+  sheetList: { paddingHorizontal: 18, paddingBottom: 24 },
+});

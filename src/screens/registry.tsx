@@ -11,6 +11,12 @@ const Stack = createNativeStackNavigator<Screens>();
 // Screens are required on first use, so start-up evaluates only the gate and the landing screen.
 const routes: { [K in Exclude<keyof Screens, 'Gate'>]?: () => React.ComponentType<any> } = {
   Lesson: () => require('./LessonPlayer').LessonPlayerScreen,
+  Courses: () => require('./CoursesScreen').CoursesScreen,
+  Course: () => require('./CourseScreen').CourseScreen,
+  StudyGuides: () => require('./StudyGuidesScreen').StudyGuidesScreen,
+  StudyGuide: () => require('./StudyGuideDetailScreen').StudyGuideDetailScreen,
+  SignIn: () => require('./SignInScreen').SignInScreen,
+  Diplomas: () => require('./DiplomasScreen').DiplomasScreen,
 };
 
 /** The one navigation stack; the root gate is its first screen. */

@@ -12,9 +12,11 @@ function frame({ top, bottom, art, title, titleSize, author }) {
       font-family="Playfair Display" font-weight="700" font-size="${titleSize}" fill="${CREAM}">${esc(line)}</text>`).join('');
   return `<defs><linearGradient id="cover" x1="0" y1="0" x2="0" y2="1">
       <stop offset="0" stop-color="${top}"/><stop offset="1" stop-color="${bottom}"/></linearGradient>
-      <clipPath id="artArea"><rect x="40" y="96" width="520" height="440" rx="6"/></clipPath></defs>
+      <clipPath id="artArea"><rect x="40" y="96" width="520" height="440" rx="6"/></clipPath>
+      <linearGradient id="fade" x1="0" y1="0" x2="0" y2="1"><stop offset="0.8" stop-color="#fff"/><stop offset="1" stop-color="#000"/></linearGradient>
+      <mask id="artFade" maskUnits="userSpaceOnUse" x="0" y="96" width="600" height="440"><rect x="0" y="96" width="600" height="440" fill="url(#fade)"/></mask></defs>
     <rect width="600" height="800" fill="url(#cover)"/>
-    <g clip-path="url(#artArea)">${art}</g>
+    <g clip-path="url(#artArea)"><g mask="url(#artFade)">${art}</g></g>
     <rect x="22" y="22" width="556" height="756" rx="4" fill="none" stroke="${GOLD}" stroke-width="2.5"/>
     <rect x="32" y="32" width="536" height="736" rx="2" fill="none" stroke="${GOLD}" stroke-width="1" opacity="0.6"/>
     <text x="300" y="72" text-anchor="middle" font-family="Inter" font-weight="600" font-size="14"

@@ -1,0 +1,102 @@
+import { StackActions } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import React from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Appbar, Tooltip } from 'react-native-paper';
+
+import { type Screens, useNav } from '../navigation';
+import { LibraryContent } from '../services/libraryContent';
+import { Settings } from '../services/settings';
+import { Speech } from '../speech';
+import { QMR } from '../theme';
+import { AppBar } from '../screens/AppBar';
+import { ArticleBody } from './ArticleBody';
+import { type DepthRun, parseArticle, type ParsedArticle } from './markup';
+import { lensOrCenter, unavailableArticle, visibleText } from './readerRules';
+import { ReaderPanel } from './ReaderPanel';
+
+export { depthName, lensColor, lensName, visibleText } from './readerRules';
+
+/** One article of the reading room, filtered by depth and lens. */
+export function Reader({ slug, title, level: startLevel, bias }: Screens['Reader']) {
+  const nav = useNav();
+  const [article, setArticle] = React.useState<ParsedArticle | null>(null);
+  const [level, setLevel] = React.useState(startLevel);
+  // The stored depth is written but never read: each article opens at its own level.
+  const [lens, setLens] = React.useState(() => lensOrCenter(bias ?? Settings.readerBias));
+
+  React.useEffect(() => {
+    let open = true;
+    LibraryContent.raw(slug)
+      .then(parseArticle)
+      .then(
+        (parsed) => open && setArticle(parsed),
+        () => open && setArticle(unavailableArticle()),
+      );
+    return () => {
+      open = false;
+    };
+  }, [slug]);
+
+  // Speech stops when this reader closes; a reader pushed on top leaves it mounted.
+  React.useEffect(() => () => void Speech.stop(), []);
+
+  const whole = Math.round(level);
+  const onLevel = (v: number) => {
+    setLevel(v);
+    void Settings.setReaderDepth(Math.round(v));
+  };
+  const onLens = (code: string) => {
+    setLens(code);
+    void Settings.setReaderBias(code);
+  };
+  const onLink = (run: DepthRun) =>
+    nav.dispatch(StackActions.push('Reader', { slug: run.link ?? '', title: run.text, level: whole, bias: lens }));
+
+  return (
+    <View style={styles.fill}>
+      <AppBar
+        title={title}
+        titleSize={15}
+        actions={
+          <Tooltip title="Read aloud">
+            <Appbar.Action
+              icon="volume-high"
+              color={QMR.cream}
+              disabled={article === null}
+              accessibilityLabel="Read aloud"
+              testID="read-aloud"
+              onPress={() => void Speech.speak(visibleText(article, whole, lens))}
+            />
+          </Tooltip>
+        }
+      />
+      {article === null ? (
+        <View style={styles.center}>
+          <ActivityIndicator color={QMR.navy} size="large" accessibilityLabel="Loading article" />
+        </View>
+      ) : (
+        <>
+          <ReaderPanel
+            showDepth={article.hasDepth}
+            showLens={article.hasBias}
+            level={level}
+            lens={lens}
+            onLevel={onLevel}
+            onLens={onLens}
+          />
+          <ArticleBody article={article} level={whole} lens={lens} onLink={onLink} />
+        </>
+      )}
+    </View>
+  );
+}
+
+export function ReaderScreen({ route }: NativeStackScreenProps<Screens, 'Reader'>) {
+  return <Reader {...route.params} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: QMR.paper },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

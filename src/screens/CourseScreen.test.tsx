@@ -1,0 +1,142 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { CourseInfo, WeekInfo } from '../models/catalog';
+import { StudyGuide } from '../models/studyGuide';
+import { Progress } from '../services/progress';
+import { freshApp } from '../testSupport';
+import { COLORS, QMR } from '../theme';
+import { CourseScreen, dayScore, weekCountColor, weekDoneCount, weekSubtitle } from './CourseScreen';
+import { renderStack } from './testRender';
+
+beforeAll(() => MaterialCommunityIcons.loadFont());
+beforeEach(() => freshApp());
+
+// Week numbers differ from positions on purpose: progress keys use the number.
+const course = new CourseInfo('g1-sci', '1', 'Grade 1', 'sci', 'Science', 7, 6, [
+  new WeekInfo(2, [1, 2, 3], 'Living and nonliving things'),
+  new WeekInfo(5, [1, 2], ''),
+  new WeekInfo(7, [], 'Review'),
+  new WeekInfo(9, [4], 'A very long title that will not fit on one line of a phone screen at all'),
+]);
+
+const done = (week: number, day: number, score = 80) => Progress.markComplete('g1-sci', week, day, score, 1);
+
+describe('rules', () => {
+  it.each([
+    ['nothing done', [], 0],
+    ['by week number', [[2, 1], [2, 3]], 2],
+    ['other weeks do not count', [[5, 1], [1, 1], [3, 2]], 0],
+    ['days outside the list do not count', [[2, 4], [2, 2]], 1],
+  ])('done count: %s', async (_, marks, expected) => {
+    for (const [w, d] of marks) await done(w, d);
+    expect(weekDoneCount('g1-sci', course.weeks[0])).toBe(expected);
+  });
+
+  it.each([
+    [new WeekInfo(1, [1, 2], 'Plants'), 'Plants'],
+    [new WeekInfo(1, [1, 2, 3], ''), '3 lessons'],
+    [new WeekInfo(1, [], ''), '0 lessons'],
+  ])('subtitle of %j is %j', (week, text) => {
+    expect(weekSubtitle(week)).toBe(text);
+  });
+
+  it.each([
+    [3, 3, COLORS.green],
+    [0, 0, COLORS.green],
+    [2, 3, QMR.muted],
+    [0, 1, QMR.muted],
+  ])('%d of %d is drawn in %s', (d, total, color) => {
+    expect(weekCountColor(d, total)).toBe(color);
+  });
+
+  it('shows the best score of a day', async () => {
+    expect(dayScore('g1-sci', 2, 1)).toBeNull();
+    await done(2, 1, 70);
+    await done(2, 1, 40);
+    expect(dayScore('g1-sci', 2, 1)).toBe('70%');
+    await done(2, 1, 95);
+    expect(dayScore('g1-sci', 2, 1)).toBe('95%');
+  });
+});
+
+const show = (c: CourseInfo = course) => renderStack({ Course: CourseScreen }, 'Course', { course: c });
+const expanded = (pos: number) => screen.getByTestId(`week-${pos}`).props.accessibilityState.expanded;
+const count = (pos: number) => {
+  const el = screen.getByTestId(`week-${pos}-count`);
+  return { text: el.props.children, color: StyleSheet.flatten(el.props.style).color };
+};
+
+describe('CourseScreen', () => {
+  it('opens on the first week, titled by grade and subject', () => {
+    show();
+    expect(screen.getByText('Grade 1 · Science')).toBeTruthy();
+    expect([0, 1, 2, 3].map(expanded)).toEqual([true, false, false, false]);
+    expect(screen.getByText('Week 2')).toBeTruthy();
+    expect(['Day 1', 'Day 2', 'Day 3'].every((d) => screen.getByText(d))).toBe(true);
+  });
+
+  it('shows a day count when the week has no title, on one line', () => {
+    show();
+    expect(screen.getByText('2 lessons')).toBeTruthy();
+    expect(screen.getByText(/^A very long title/).props.numberOfLines).toBe(1);
+  });
+
+  it('keeps one week open at a time', () => {
+    show();
+    fireEvent.press(screen.getByTestId('week-1'));
+    expect([0, 1, 2, 3].map(expanded)).toEqual([false, true, false, false]);
+    expect(screen.getByTestId('day-5-2')).toBeTruthy();
+    expect(screen.queryByTestId('day-2-1')).toBeNull();
+    fireEvent.press(screen.getByTestId('week-1'));
+    expect([0, 1, 2, 3].map(expanded)).toEqual([false, false, false, false]);
+    expect(screen.queryAllByTestId(/^day-/)).toHaveLength(0);
+  });
+
+  it('colours the count green only when every day is done; an empty week counts as done', async () => {
+    await done(2, 1);
+    await done(2, 2);
+    await done(5, 1);
+    await done(5, 2);
+    show();
+    expect(count(0)).toEqual({ text: '2/3', color: QMR.muted });
+    expect(count(1)).toEqual({ text: '2/2', color: COLORS.green });
+    expect(count(2)).toEqual({ text: '0/0', color: COLORS.green });
+    fireEvent.press(screen.getByTestId('week-2'));
+    expect(screen.queryAllByTestId(/^day-/)).toHaveLength(0);
+  });
+
+  it('marks done days with their score', async () => {
+    await done(2, 2, 85);
+    show();
+    expect(screen.getByTestId('day-2-2-done')).toBeTruthy();
+    expect(screen.getByTestId('day-2-1-todo')).toBeTruthy();
+    const score = screen.getByText('85%');
+    expect(StyleSheet.flatten(score.props.style).color).toBe(COLORS.green);
+    expect(screen.queryAllByText(/%$/)).toHaveLength(1);
+  });
+
+  it('opens any day, done or not, and shows the result on return', async () => {
+    const { nav } = show();
+    fireEvent.press(screen.getByTestId('day-2-3'));
+    expect(nav.getCurrentRoute()).toMatchObject({ name: 'Lesson', params: { slug: 'g1-sci', week: 2, day: 3 } });
+    await act(() => done(2, 3, 60));
+    await act(async () => nav.goBack());
+    expect(screen.getByText('60%')).toBeTruthy();
+    expect(count(0).text).toBe('1/3');
+    expect(expanded(0)).toBe(true);
+
+    fireEvent.press(screen.getByTestId('day-2-3'));
+    expect(nav.getCurrentRoute()).toMatchObject({ name: 'Lesson', params: { slug: 'g1-sci', week: 2, day: 3 } });
+  });
+
+  it('plays a study guide like any course', async () => {
+    const guide = new StudyGuide('treasure', 'Treasure Island', 'R. L. Stevenson', '', '', 0, [new WeekInfo(1, [1], 'The map')]);
+    await Progress.markComplete('treasure', 1, 1, 100, 1);
+    show(guide.toCourseInfo());
+    expect(screen.getByText('Study Guide · Treasure Island')).toBeTruthy();
+    expect(screen.getByText('100%')).toBeTruthy();
+    expect(count(0)).toEqual({ text: '1/1', color: COLORS.green });
+  });
+});

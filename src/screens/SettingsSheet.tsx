@@ -1,0 +1,186 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import React from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Button, Dialog, Portal, Switch } from 'react-native-paper';
+
+import { useNav } from '../navigation';
+import { Api } from '../services/api';
+import { Settings } from '../services/settings';
+import { Speech } from '../speech';
+import { COLORS, QMR } from '../theme';
+import { BottomSheet } from './BottomSheet';
+
+export const VERSION_LINE = 'Quillmere  ·  v1.3.1 (12)';
+
+// The row itself is the keyboard stop; the switch inside it is only its picture.
+function skipTab(el: unknown) {
+  if (Platform.OS === 'web' && el !== null && typeof el === 'object' && 'tabIndex' in el) (el as { tabIndex: number }).tabIndex = -1;
+}
+
+function SwitchRow(props: { title: string; subtitle: string; value: boolean; onChange: (on: boolean) => void; testID: string }) {
+  const { title, subtitle, value, onChange, testID } = props;
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={() => onChange(!value)}
+      accessibilityRole="switch"
+      accessibilityLabel={title}
+      accessibilityHint={subtitle}
+      accessibilityState={{ checked: value }}
+      testID={testID}
+    >
+      <View style={styles.flex}>
+        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.subtitle}>{subtitle}</Text>
+      </View>
+      <View pointerEvents="none" importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+        <Switch value={value} color={QMR.gold} ref={skipTab} />
+      </View>
+    </Pressable>
+  );
+}
+
+function EntryRow(props: { icon: React.ComponentProps<typeof MaterialCommunityIcons>['name']; color: string; title: string; onPress: () => void }) {
+  return (
+    <Pressable style={styles.row} onPress={props.onPress} accessibilityRole="button" accessibilityLabel={props.title}>
+      <MaterialCommunityIcons name={props.icon} size={24} color={props.color} />
+      <Text style={[styles.title, styles.flex]}>{props.title}</Text>
+    </Pressable>
+  );
+}
+
+type Props = {
+  visible: boolean;
+  onClose: () => void;
+  /** The landing screen's offgrid flag and its setter, so the banner behind follows at once. */
+  offgrid: boolean;
+  onOffgrid: (on: boolean) => void;
+  onSignedOut: () => void;
+  onAbout: () => void;
+};
+
+/** Preferences and account actions; redraws itself so a switch moves without redrawing the screen behind. */
+export function SettingsSheet({ visible, onClose, offgrid, onOffgrid, onSignedOut, onAbout }: Props) {
+  const nav = useNav();
+  const [, redraw] = React.useReducer((n: number) => n + 1, 0);
+  const token = Settings.token;
+
+  const setOffgrid = (on: boolean) => {
+    void Settings.setOffgrid(on);
+    redraw();
+    onOffgrid(on);
+  };
+  const setReadAloud = (on: boolean) => {
+    void Settings.setReadAloud(on);
+    if (!on) void Speech.stop();
+    redraw();
+  };
+  const setLock = (on: boolean) => {
+    // Applied by the lock gate at the next start, not now.
+    void Settings.setBiometricLock(on);
+    redraw();
+  };
+
+  return (
+    <BottomSheet visible={visible} onClose={onClose} fit testID="settings-sheet">
+      <View style={styles.body}>
+        <Text style={[QMR.display(20), styles.heading]} accessibilityRole="header">
+          Settings
+        </Text>
+        <SwitchRow
+          title="Offgrid mode"
+          subtitle="Use lessons & progress on this phone, no internet"
+          value={offgrid}
+          onChange={setOffgrid}
+          testID="switch-offgrid"
+        />
+        <SwitchRow
+          title="Read aloud"
+          subtitle="Speak lessons and questions out loud"
+          value={Settings.readAloud}
+          onChange={setReadAloud}
+          testID="switch-read-aloud"
+        />
+        <SwitchRow
+          title="Fingerprint lock"
+          subtitle="Require fingerprint to open the app"
+          value={Settings.biometricLock}
+          onChange={setLock}
+          testID="switch-lock"
+        />
+        {token !== null && token !== '' ? (
+          <EntryRow
+            icon="seal-variant"
+            color={QMR.gold}
+            title="My diplomas"
+            onPress={() => {
+              onClose();
+              nav.navigate('Diplomas');
+            }}
+          />
+        ) : null}
+        {Settings.loggedIn ? (
+          <EntryRow
+            icon="logout"
+            color={QMR.burgundy}
+            title="Sign out"
+            onPress={() => {
+              Api.logout();
+              onClose();
+              onSignedOut();
+            }}
+          />
+        ) : null}
+        <EntryRow
+          icon="information-outline"
+          color={QMR.navy}
+          title="About"
+          onPress={() => {
+            onClose();
+            onAbout();
+          }}
+        />
+        <Text style={[QMR.serif(QMR.muted, 12), styles.version]}>{VERSION_LINE}</Text>
+      </View>
+    </BottomSheet>
+  );
+}
+
+/** What the app is, on a paper-coloured dialog. */
+export function AboutDialog({ visible, onDismiss }: { visible: boolean; onDismiss: () => void }) {
+  return (
+    <Portal>
+      <Dialog visible={visible} onDismiss={onDismiss} style={styles.dialog} testID="about-dialog">
+        <Dialog.Title style={QMR.display(20)}>Quillmere</Dialog.Title>
+        <Dialog.Content style={styles.dialogBody}>
+          <Text style={QMR.serif(QMR.ink, 14.5)}>
+            A complete public-school-equivalent course of study — Kindergarten through Grade 12 and GED prep — free forever, and usable
+            offline.
+          </Text>
+          <Text style={QMR.serif(QMR.muted, 13.5)}>
+            Every lesson and every course rides inside this app, so a student can keep learning with no internet at all. Progress saves on
+            the device and syncs to your account when you reconnect.
+          </Text>
+          <Text style={QMR.serif(QMR.muted, 12.5)}>Version 1.3.1 (12)</Text>
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button textColor={QMR.navy} onPress={onDismiss} accessibilityLabel="Close">
+            Close
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingHorizontal: 8 },
+  heading: { paddingHorizontal: 12, paddingBottom: 6 },
+  flex: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingHorizontal: 12, paddingVertical: 12, minHeight: 52, borderRadius: 10 },
+  title: { color: QMR.ink, fontSize: 16, fontWeight: '500' },
+  subtitle: { color: QMR.muted, fontSize: 13, marginTop: 2 },
+  version: { textAlign: 'center', marginTop: 10, marginBottom: 4 },
+  dialog: { backgroundColor: QMR.paper, borderRadius: 16, borderWidth: 1, borderColor: COLORS.outline },
+  dialogBody: { gap: 12 },
+});
