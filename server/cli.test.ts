@@ -27,8 +27,8 @@ function run(
     const child = execFile(
       TSX,
       [MAIN, ...args],
-      { env: { PATH: process.env.PATH, QMR_DATA_DIR: dir, ...env } },
-      (error, out, err) => resolve({ code: error ? Number(error.code) : 0, out, err }),
+      { env: { PATH: process.env.PATH, QMR_DATA_DIR: dir, ...env } as unknown as NodeJS.ProcessEnv, encoding: 'utf8' },
+      (error: (Error & { code?: unknown }) | null, out: string, err: string) => resolve({ code: error ? Number(error.code) : 0, out, err }),
     );
     child.stdin?.end(stdin ?? '');
   });

@@ -1,10 +1,10 @@
 import { AccountError, addAccount } from './accounts';
-import { isLoopbackHost, type Config } from './config';
+import { isLoopbackHost, type Config, type Env } from './config';
 import { askHidden, firstLine } from './prompt';
 import { Store } from './store';
 
 export interface Io {
-  env: NodeJS.ProcessEnv;
+  env: Env;
   stdin: NodeJS.ReadStream;
   stdout: NodeJS.WritableStream;
   stderr: NodeJS.WritableStream;

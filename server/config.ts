@@ -1,3 +1,6 @@
+/** Settings as environment variables; any map of names to texts will do. */
+export type Env = Record<string, string | undefined>;
+
 import path from 'node:path';
 
 /** Everything the service reads from its environment, resolved once at start. */
@@ -18,12 +21,12 @@ export const repoRoot = path.resolve(__dirname, '..');
 
 export class ConfigError extends Error {}
 
-function text(env: NodeJS.ProcessEnv, key: string): string | null {
+function text(env: Env, key: string): string | null {
   const value = env[key]?.trim();
   return value ? value : null;
 }
 
-function positiveNumber(env: NodeJS.ProcessEnv, key: string, fallback: number): number {
+function positiveNumber(env: Env, key: string, fallback: number): number {
   const raw = text(env, key);
   if (raw === null) return fallback;
   const value = Number(raw);
@@ -32,7 +35,7 @@ function positiveNumber(env: NodeJS.ProcessEnv, key: string, fallback: number): 
   return value;
 }
 
-function port(env: NodeJS.ProcessEnv): number {
+function port(env: Env): number {
   const raw = text(env, 'QMR_PORT');
   if (raw === null) return 8787;
   const value = Number(raw);
@@ -41,7 +44,7 @@ function port(env: NodeJS.ProcessEnv): number {
   return value;
 }
 
-export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
+export function loadConfig(env: Env = process.env): Config {
   const origins = text(env, 'QMR_CORS_ORIGINS');
   return {
     host: text(env, 'QMR_HOST') ?? '127.0.0.1',

@@ -5,7 +5,7 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { addAccount } from './accounts';
 import { buildApp } from './app';
-import { loadConfig, type Config } from './config';
+import { loadConfig, type Config, type Env } from './config';
 import { Store } from './store';
 
 export const TINY_CATALOG = {
@@ -58,7 +58,7 @@ export interface TestService {
 }
 
 export async function startService(
-  options: { env?: NodeJS.ProcessEnv } = {},
+  options: { env?: Env } = {},
 ): Promise<TestService> {
   const dir = tempDir();
   const assets = writeAssets(dir);

@@ -48,11 +48,16 @@ export function RootGate() {
 
   React.useEffect(() => {
     alive.current = true;
-    if (Settings.biometricLock) attempt();
+    // The initial state is already busy when the lock is on.
+    if (Settings.biometricLock) {
+      void authenticate().then((s) => {
+        if (alive.current) setState(s);
+      });
+    }
     return () => {
       alive.current = false;
     };
-  }, [attempt]);
+  }, []);
 
   if (state.unlocked) return <LandingScreen />;
   return (
