@@ -76,12 +76,12 @@ describe('reader rules', () => {
   ])('lens %j opens as %j', (code, lens) => expect(lensOrCenter(code)).toBe(lens));
 
   it.each([
-    [new DepthRun('a', 1, []), null],
-    [new DepthRun('a', 1, ['R1', 'L2']), QMR.navy],
-    [new DepthRun('a', 1, ['L1', 'R1']), QMR.burgundy],
-    [new DepthRun('a', 1, ['L1'], 'x'), QMR.burgundy],
-    [new DepthRun('a', 1, [], 'x'), QMR.burgundy],
-  ])('run %o is coloured %p', (run, color) => expect(runColor(run)).toBe(color));
+    ['unbiased', new DepthRun('a', 1, []), null],
+    ['innermost left', new DepthRun('a', 1, ['R1', 'L2']), QMR.navy],
+    ['innermost right', new DepthRun('a', 1, ['L1', 'R1']), QMR.burgundy],
+    ['biased link', new DepthRun('a', 1, ['L1'], 'x'), QMR.burgundy],
+    ['plain link', new DepthRun('a', 1, [], 'x'), QMR.burgundy],
+  ])('a %s run is coloured %p', (_, run, color) => expect(runColor(run)).toBe(color));
 
   it.each([
     ['ArrowRight', 3, 4],
@@ -110,11 +110,11 @@ describe('reader rules', () => {
 
 describe('ReaderScreen', () => {
   it.each([
-    ['no tags', 'Plain words.\n# Heading', false, false],
-    ['bias only', 'Plain{L1: leaning} words.', false, true],
-    ['depth only', 'Plain{D2: deeper} words.', true, false],
-    ['both', 'Plain{D3-R1: leaning} words.', true, true],
-  ])('with %s shows depth %p and lens %p', async (_, text, depth, lens) => {
+    ['no tags', false, false, 'Plain words.\n# Heading'],
+    ['bias only', false, true, 'Plain{L1: leaning} words.'],
+    ['depth only', true, false, 'Plain{D2: deeper} words.'],
+    ['both', true, true, 'Plain{D3-R1: leaning} words.'],
+  ])('with %s shows depth %p and lens %p', async (_, depth, lens, text) => {
     await open({}, text);
     expect(screen.queryByTestId('reader-panel') !== null).toBe(depth || lens);
     expect(screen.queryByText('DEPTH') !== null).toBe(depth);
@@ -187,6 +187,7 @@ describe('ReaderScreen', () => {
     await act(async () => {});
     expect(nav.getCurrentRoute()?.params).toEqual({ slug: 'lakes', title: 'Lakes', level: 4, bias: 'R2' });
     screen.getByText(UNAVAILABLE);
+    expect(screen.getAllByText('Lakes').filter((t) => t.props.accessibilityRole !== 'link')).toHaveLength(1);
     fireEvent.press(screen.getAllByLabelText('Read aloud').at(-1)!);
     await waitFor(() => expect(p.tts.spoken).toEqual([UNAVAILABLE]));
   });
@@ -201,9 +202,9 @@ describe('ReaderScreen', () => {
   });
 
   it.each([
-    ['an unknown stored lens', { reader_bias: 'Q9' }, 'C'],
-    ['a stored lens', { reader_bias: 'L2' }, 'L2'],
-  ])('with %s opens under %s and leaves the store alone', async (_, prefs, lens) => {
+    ['an unknown stored lens', 'C', { reader_bias: 'Q9' }],
+    ['a stored lens', 'L2', { reader_bias: 'L2' }],
+  ])('with %s opens under %s and leaves the store alone', async (_, lens, prefs) => {
     await open({}, RIVERS, prefs);
     screen.getByText(lensName(lens));
     expect(p.prefs.data.reader_bias).toBe(prefs.reader_bias);

@@ -170,7 +170,6 @@ function Sheet({ onClose, fit = false, header, children, testID }: Omit<Props, '
       </Pressable>
       <Animated.View
         testID={testID}
-        accessibilityViewIsModal
         style={[
           styles.sheet,
           { paddingBottom: 12 + insets.bottom },

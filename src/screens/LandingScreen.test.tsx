@@ -1,5 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import type { PrefValue } from '../platform/types';
 import { Settings } from '../services/settings';
@@ -145,14 +146,22 @@ describe('extended-study sheet', () => {
     expect(screen.queryByTestId('extended-sheet')).toBeNull();
   });
 
+  afterEach(() => jest.useRealTimers());
+
   it('moves between 40, 70 and 92 % through the handle actions and presses', async () => {
+    jest.useFakeTimers();
     await open();
     fireEvent.press(screen.getByTestId('extended-teaser'));
+    const sheetHeight = () => StyleSheet.flatten(screen.getByTestId('extended-sheet').props.style).height;
+    const winH = Dimensions.get('window').height;
+    expect(sheetHeight()).toBeCloseTo(0.7 * winH);
     const handle = () => screen.getByRole('button', { name: 'Resize sheet' });
     const act1 = (actionName: string) => fireEvent(handle(), 'accessibilityAction', { nativeEvent: { actionName } });
     expect(handle()).toHaveAccessibilityValue({ text: '70%' });
     act1('increment');
     expect(handle()).toHaveAccessibilityValue({ text: '92%' });
+    act(() => jest.runAllTimers());
+    expect(sheetHeight()).toBeCloseTo(0.92 * winH);
     act1('increment');
     expect(handle()).toHaveAccessibilityValue({ text: '92%' });
     act1('decrement');
@@ -165,6 +174,8 @@ describe('extended-study sheet', () => {
     fireEvent.press(handle());
     fireEvent.press(handle());
     expect(handle()).toHaveAccessibilityValue({ text: '40%' });
+    act(() => jest.runAllTimers());
+    expect(sheetHeight()).toBeCloseTo(0.4 * winH);
   });
 
   it.each([

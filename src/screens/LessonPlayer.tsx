@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
-import { ActivityIndicator, InteractionManager, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Button, ProgressBar } from 'react-native-paper';
 
 import { ActivityCard } from '../activities/ActivityCard';
@@ -73,8 +73,9 @@ export function LessonPlayer({ slug, week, day }: { slug: string; week: number; 
     if (r.lastSpokenIndex === index) return;
     r.lastSpokenIndex = index;
     const text = spokenText(current);
-    const task = InteractionManager.runAfterInteractions(() => autoSpeak(text));
-    return () => task.cancel();
+    // After the next frame, so the activity is on screen before it is read.
+    const frame = requestAnimationFrame(() => autoSpeak(text));
+    return () => cancelAnimationFrame(frame);
   }, [current, index, done]);
 
   const finish = React.useCallback(async () => {

@@ -15,6 +15,8 @@ import { renderStack } from './testRender';
 
 beforeAll(() => MaterialCommunityIcons.loadFont());
 
+const hidden = { includeHiddenElements: true };
+
 const file = JSON.stringify({
   guides: [
     { slug: 'zebra', title: 'Zebra Tales', author: '', lessons: 0 },
@@ -114,7 +116,7 @@ describe('StudyGuidesScreen', () => {
     expect(screen.getByTestId('guide-zebra').props.accessibilityLabel).toBe('Zebra Tales, coming soon');
     expect(screen.getByText('A. Grower')).toBeTruthy();
     // No cover pictures ship in the test assets: the drawn stand-in shows the title.
-    expect(screen.getByTestId('cover-zebra-fallback')).toBeTruthy();
+    expect(screen.getByTestId('cover-zebra-fallback', hidden)).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('guide-zebra'));
     expect(nav.getCurrentRoute()).toMatchObject({ name: 'StudyGuide', params: { guide: { slug: 'zebra' } } });
@@ -196,6 +198,7 @@ describe('StudyGuideDetailScreen', () => {
 });
 
 describe('GuideCover', () => {
+  // The cover is decorative (the title is beside it), so screen readers skip it.
   it('shows the picture, and the drawn stand-in when it fails to load', async () => {
     await freshApp({ assets: { 'assets/study-guide-covers/g.jpg': 'jpeg' } });
     render(
@@ -203,11 +206,11 @@ describe('GuideCover', () => {
         <GuideCover guide={guide()} radius={8} />
       </PaperProvider>,
     );
-    const image = screen.getByTestId('cover-g-image');
+    const image = screen.getByTestId('cover-g-image', hidden);
     expect(image.props.source).toEqual({ uri: 'memory://assets/study-guide-covers/g.jpg' });
-    expect(screen.queryByText('The Guide')).toBeNull();
+    expect(screen.queryByText('The Guide', hidden)).toBeNull();
     act(() => fireEvent(image, 'error'));
-    expect(screen.getByTestId('cover-g-fallback')).toBeTruthy();
-    expect(screen.getByText('The Guide')).toBeTruthy();
+    expect(screen.getByTestId('cover-g-fallback', hidden)).toBeTruthy();
+    expect(screen.getByText('The Guide', hidden)).toBeTruthy();
   });
 });

@@ -1,0 +1,150 @@
+// Plays one activity as a learner would: one wrong try where the activity
+// allows it, then the right answer, then the final button. The answers come
+// from the lesson file itself.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const root = new URL('..', import.meta.url).pathname;
+
+export function lessonJson(slug, week, day) {
+  const file = join(root, 'assets', 'lessons', slug, `w${String(week).padStart(2, '0')}d${day}.json`);
+  return JSON.parse(readFileSync(file, 'utf8'));
+}
+
+const text = (v) => (typeof v === 'string' ? v : JSON.stringify(v));
+const exact = (s) => new RegExp(`^\\s*${s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`);
+const byId = (page, id) => page.locator(`[data-testid="${id}"]`).first();
+const byPrefixText = (page, prefix, t) =>
+  page.locator(`[data-testid^="${prefix}"]`).filter({ hasText: exact(t) }).first();
+
+async function bar(page, label) {
+  await byId(page, `bar-${label}`).click();
+}
+
+async function see(page, id) {
+  await byId(page, id).waitFor({ timeout: 5000 });
+}
+
+const solvers = {
+  async read(page) {
+    await bar(page, 'CONTINUE');
+  },
+  async tap_choice(page, a) {
+    const n = a.choices.length;
+    if (n > 1) {
+      await byId(page, `choice-${(a.correct + 1) % n}`).click();
+      await see(page, 'feedback-retry');
+    }
+    await byId(page, `choice-${a.correct}`).click();
+    await see(page, 'feedback-ok');
+    await bar(page, 'CONTINUE');
+  },
+  async yes_no(page, a) {
+    const right = a.correct === true ? 'yes' : 'no';
+    await byId(page, right === 'yes' ? 'no' : 'yes').click();
+    await see(page, 'feedback-retry');
+    await byId(page, right).click();
+    await see(page, 'feedback-ok');
+    await bar(page, 'CONTINUE');
+  },
+  async slot_fill(page, a) {
+    const keys = [...new Set(a.parts.filter((p) => 'slot' in p && !('text' in p)).map((p) => text(p.slot)))];
+    const tiles = a.tiles.map(text);
+    const tileIndex = (t) => tiles.indexOf(t);
+    const wrong = tiles.findIndex((t) => t !== text(a.answers[keys[0]]));
+    if (keys.length && wrong >= 0) {
+      for (let i = 0; i < keys.length; i++) await byId(page, `tile-${wrong}`).click();
+      await bar(page, 'CHECK');
+      await see(page, 'feedback-retry');
+    }
+    for (const k of keys) await byId(page, `tile-${tileIndex(text(a.answers[k]))}`).click();
+    await bar(page, 'CHECK');
+    await see(page, 'feedback-ok');
+    await bar(page, 'CONTINUE');
+  },
+  async connect_pair(page, a) {
+    const pairs = a.pairs.map((p) => ({ left: text(p.left), right: text(p.right) }));
+    if (pairs.length > 1) {
+      await byId(page, 'left-0').click();
+      await byPrefixText(page, 'right-', pairs[1].right).click();
+    }
+    for (let i = 0; i < pairs.length; i++) {
+      await byId(page, `left-${i}`).click();
+      await byPrefixText(page, 'right-', pairs[i].right).click();
+    }
+    await see(page, 'feedback-ok');
+    await bar(page, 'CONTINUE');
+  },
+  async drag_to_bucket(page, a) {
+    const items = a.items.map((it) => ({ value: text(it.value), bucket: text(it.bucket) }));
+    const buckets = a.buckets.map((b) => text(b.id));
+    const wrong = buckets.find((b) => b !== items[0]?.bucket);
+    if (items.length && wrong !== undefined) {
+      await byId(page, 'item-0').click();
+      await byId(page, `place-${wrong}`).click();
+    }
+    for (let k = 0; k < items.length; k++) {
+      await byId(page, `item-${k}`).click();
+      await byId(page, `place-${items[k].bucket}`).click();
+    }
+    await see(page, 'feedback-ok');
+    await bar(page, 'CONTINUE');
+  },
+  async sequence_order(page, a) {
+    const steps = (a.steps ?? a.items).map((s) => (typeof s === 'object' && s !== null ? text(s.value ?? '') : text(s)));
+    if (steps.length > 1) {
+      for (const s of [...steps].reverse()) await byPrefixText(page, 'step-', s).click();
+      await bar(page, 'CHECK');
+      await see(page, 'feedback-retry');
+    }
+    for (const s of steps) await byPrefixText(page, 'step-', s).click();
+    await bar(page, 'CHECK');
+    await see(page, 'feedback-ok');
+    await bar(page, 'CONTINUE');
+  },
+  async mastery_check(page, a) {
+    const qs = a.questions;
+    const answer = async (q, right) => {
+      if (q.type === 'tap_choice') {
+        const n = q.choices.length;
+        await byId(page, `choice-${right ? q.correct : (q.correct + 1) % n}`).click();
+      } else {
+        const yes = q.correct === true;
+        await byId(page, yes === right ? 'yes' : 'no').click();
+      }
+    };
+    const attempt = async (right) => {
+      for (let i = 0; i < qs.length; i++) {
+        await answer(qs[i], right);
+        await bar(page, i + 1 < qs.length ? 'NEXT' : 'SEE SCORE');
+      }
+    };
+    if ((a.pass_threshold ?? 70) > 0 && qs.length) {
+      await attempt(false);
+      await bar(page, 'TRY AGAIN');
+    }
+    await attempt(true);
+    await bar(page, 'FINISH');
+  },
+  async count_objects(page, a) {
+    await byId(page, `number-${a.count + 1}`).click();
+    await see(page, 'feedback-retry');
+    await byId(page, 'object-0').click().catch(() => undefined);
+    await byId(page, `number-${a.count}`).click();
+    await see(page, 'feedback-ok');
+    await bar(page, 'CONTINUE');
+  },
+};
+
+/** Plays every activity of a lesson; returns the activity types played. */
+export async function playLesson(page, lesson, shot) {
+  const types = [];
+  for (const [i, a] of lesson.activities.entries()) {
+    const solve = solvers[a.type] ?? solvers.read;
+    await page.waitForTimeout(50);
+    if (shot && !types.includes(a.type)) await shot(`activity-${i}-${a.type}`);
+    await solve(page, a);
+    types.push(a.type);
+  }
+  return types;
+}

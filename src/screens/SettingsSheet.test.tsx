@@ -1,0 +1,134 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import type { PrefValue } from '../platform/types';
+import { Settings } from '../services/settings';
+import { freshApp } from '../testSupport';
+import { LandingScreen } from './LandingScreen';
+import { VERSION_LINE } from './SettingsSheet';
+import { renderStack } from './testRender';
+
+jest.setTimeout(20_000);
+
+const CATALOG = JSON.stringify({ courses: [] });
+const flush = () => act(async () => {});
+
+/** Opens the landing screen and its settings sheet. */
+async function openSheet(init: { prefs?: Record<string, PrefValue>; token?: string } = {}) {
+  const p = await freshApp({ assets: { 'assets/catalog.json': CATALOG }, ...init });
+  const { nav } = renderStack({ Gate: LandingScreen }, 'Gate');
+  await flush();
+  fireEvent.press(screen.getByLabelText('Settings'));
+  return { p, nav };
+}
+
+const sheet = () => screen.getByTestId('settings-sheet');
+/** The sheet's controls, top to bottom, by their accessible names. */
+const rows = () =>
+  within(sheet())
+    .getAllByRole(/^(switch|button)$/)
+    .map((n) => n.props.accessibilityLabel as string)
+    .filter((name) => name !== undefined);
+const bannerText = () => within(screen.getByTestId('status-banner')).getByText(/^(Online|Offgrid) — /).props.children;
+
+describe('SettingsSheet', () => {
+  beforeAll(() => MaterialCommunityIcons.loadFont());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['signed out', undefined, ['Offgrid mode', 'Read aloud', 'Fingerprint lock', 'About']],
+    ['signed in', 'tok', ['Offgrid mode', 'Read aloud', 'Fingerprint lock', 'My diplomas', 'Sign out', 'About']],
+    ['holding an empty token', '', ['Offgrid mode', 'Read aloud', 'Fingerprint lock', 'About']],
+  ])('%s: the rows and the version line', async (_label, token, expected) => {
+    await openSheet({ token });
+    expect(within(sheet()).getByText('Settings')).toBeOnTheScreen();
+    expect(rows()).toEqual(expected);
+    expect(within(sheet()).getByText(VERSION_LINE)).toBeOnTheScreen();
+  });
+
+  it.each([
+    [false, 'Online — sign in to sync'],
+    [true, 'Offgrid — lessons & progress on this phone'],
+  ])('sign-out (offgrid %s) removes the token and account, closes and redraws the banner', async (offgrid, after) => {
+    const { p } = await openSheet({ token: 'tok', prefs: { offgrid_mode: offgrid, qmr_account: '{"id":1}', server_learner_id: 4 } });
+    fireEvent.press(within(sheet()).getByRole('button', { name: 'Sign out' }));
+    await flush();
+    expect(p.secure.data.qmr_token).toBeUndefined();
+    expect(p.prefs.data.qmr_account).toBeUndefined();
+    expect(p.prefs.data.server_learner_id).toBe(4);
+    expect(p.http.requests).toEqual([]);
+    expect(screen.queryByTestId('settings-sheet')).toBeNull();
+    expect(bannerText()).toBe(after);
+  });
+
+  it('turning read-aloud off stores it and stops the speech; turning it on again speaks nothing', async () => {
+    const { p } = await openSheet();
+    const sw = () => within(sheet()).getByRole('switch', { name: 'Read aloud' });
+    expect(sw()).toBeChecked();
+    fireEvent.press(sw());
+    await flush();
+    expect(sw()).not.toBeChecked();
+    expect(p.prefs.data.read_aloud).toBe(false);
+    expect(p.tts.log).toContain('stop');
+
+    p.tts.log = [];
+    fireEvent.press(sw());
+    await flush();
+    expect(sw()).toBeChecked();
+    expect(p.tts.log).toEqual([]);
+    expect(p.tts.spoken).toEqual([]);
+  });
+
+  it('turning the fingerprint lock on stores it without asking for a fingerprint', async () => {
+    const { p } = await openSheet();
+    fireEvent.press(within(sheet()).getByRole('switch', { name: 'Fingerprint lock' }));
+    await flush();
+    expect(within(sheet()).getByRole('switch', { name: 'Fingerprint lock' })).toBeChecked();
+    expect(p.prefs.data.biometric_lock).toBe(true);
+    expect(p.auth.calls).toEqual([]);
+  });
+
+  it('shows the landing screen flag on the offgrid switch, not a later store value', async () => {
+    await freshApp({ assets: { 'assets/catalog.json': CATALOG }, prefs: { offgrid_mode: true } });
+    renderStack({ Gate: LandingScreen }, 'Gate');
+    await flush();
+    // Changed behind the screen's back: the screen keeps the value it read when it opened.
+    await act(() => Settings.setOffgrid(false));
+    fireEvent.press(screen.getByLabelText('Settings'));
+    expect(within(sheet()).getByRole('switch', { name: 'Offgrid mode' })).toBeChecked();
+    expect(bannerText()).toBe('Offgrid — lessons & progress on this phone');
+  });
+
+  it('"My diplomas" closes the sheet and opens the diplomas screen', async () => {
+    const { nav } = await openSheet({ token: 'tok' });
+    fireEvent.press(within(sheet()).getByRole('button', { name: 'My diplomas' }));
+    expect(screen.queryByTestId('settings-sheet')).toBeNull();
+    expect(nav.getCurrentRoute()?.name).toBe('Diplomas');
+  });
+
+  it('"About" closes the sheet and opens the about dialog, which "Close" closes', async () => {
+    // The dialog fades out; fake timers run its animation to the end.
+    jest.useFakeTimers();
+    await openSheet();
+    fireEvent.press(within(sheet()).getByRole('button', { name: 'About' }));
+    expect(screen.queryByTestId('settings-sheet')).toBeNull();
+    const dialog = screen.getByTestId('about-dialog');
+    expect(within(dialog).getByText('Quillmere')).toBeOnTheScreen();
+    expect(within(dialog).getByText(/free forever, and usable offline\.$/)).toBeOnTheScreen();
+    expect(within(dialog).getByText(/syncs to your account when you reconnect\.$/)).toBeOnTheScreen();
+    expect(within(dialog).getByText('Version 1.3.1 (12)')).toBeOnTheScreen();
+    fireEvent.press(within(dialog).getByRole('button', { name: 'Close' }));
+    act(() => jest.runAllTimers());
+    expect(screen.queryByTestId('about-dialog')).toBeNull();
+  });
+
+  it('closes from the backdrop, keeping what the switches stored', async () => {
+    const { p } = await openSheet();
+    fireEvent.press(within(sheet()).getByRole('switch', { name: 'Offgrid mode' }));
+    fireEvent.press(screen.getByTestId('sheet-backdrop'));
+    await flush();
+    expect(screen.queryByTestId('settings-sheet')).toBeNull();
+    expect(p.prefs.data.offgrid_mode).toBe(true);
+    expect(bannerText()).toBe('Offgrid — lessons & progress on this phone');
+  });
+});
