@@ -46,15 +46,24 @@ ensureWebBuild(apiBase);
 const dataDir = mkdtempSync(join(tmpdir(), 'qmr-e2e-'));
 const ctx = { apiBase, dataDir, artifacts, requests: [] };
 
-function startService() {
-  const child = spawn('npx', ['tsx', 'server/main.ts'], {
+function portIsFree(port) {
+  return new Promise((resolve) => {
+    const s = createServer();
+    s.once('error', () => resolve(false));
+    s.listen(port, '127.0.0.1', () => s.close(() => resolve(true)));
+  });
+}
+
+async function startService() {
+  if (!(await portIsFree(apiPort))) throw new Error(`port ${apiPort} is taken; set QMR_E2E_API_PORT to a free one`);
+  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, QMR_PORT: String(apiPort), QMR_DATA_DIR: dataDir, QMR_DEMO_USER: 'e2e', QMR_DEMO_PASSWORD: 'e2e-pass-123' },
     detached: false,
   });
   ctx.service = child;
-  return waitFor(`${apiBase}/api/learners`);
+  await waitFor(`${apiBase}/api/learners`);
 }
 
 ctx.startService = startService;

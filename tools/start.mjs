@@ -13,7 +13,7 @@ const apiBase = `http://127.0.0.1:${apiPort}`;
 
 console.log('Building the web app (first run takes a minute)…');
 ensureWebBuild(apiBase);
-const service = spawn('npx', ['tsx', 'server/main.ts'], {
+const service = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
   cwd: root,
   stdio: 'inherit',
   env: { ...process.env, QMR_PORT: String(apiPort) },

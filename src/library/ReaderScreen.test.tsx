@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import type { Screens } from '../navigation';
 import type { MemoryPlatform } from '../platform/memory';
@@ -163,6 +163,37 @@ describe('ReaderScreen', () => {
     fireEvent(slider('lens'), 'valueChange', 4);
     screen.getByText('Far Right');
     await waitFor(() => expect(p.prefs.data.reader_bias).toBe('R2'));
+  });
+
+  describe('on the web', () => {
+    beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+    afterEach(() => jest.restoreAllMocks());
+    const key = (el: ReturnType<typeof screen.getByTestId>, name: string) => {
+      const preventDefault = jest.fn();
+      fireEvent(el, 'keyDown', { key: name, preventDefault });
+      return preventDefault;
+    };
+
+    it('moves the sliders with the keyboard and leaves other keys to the page', async () => {
+      await open({ level: 2, bias: 'C' });
+      const depth = screen.getByTestId('depth-slider-control');
+      expect(depth.props.focusable).toBe(true);
+      expect(key(depth, 'End')).toHaveBeenCalled();
+      screen.getByText('Level 5 · Expert');
+      key(depth, 'ArrowDown');
+      screen.getByText('Level 4 · Deeper');
+      expect(key(depth, 'Tab')).not.toHaveBeenCalled();
+      key(screen.getByTestId('lens-slider-control'), 'Home');
+      screen.getByText('Far Left');
+      await waitFor(() => expect(p.prefs.data).toMatchObject({ reader_depth: 4, reader_bias: 'L2' }));
+    });
+
+    it('opens a link with Enter', async () => {
+      const { nav } = await open({ level: 1, bias: 'C' });
+      key(screen.getByRole('link', { name: 'Lakes' }), 'Enter');
+      await act(async () => {});
+      expect(nav.getCurrentRoute()?.params).toMatchObject({ slug: 'lakes', level: 1, bias: 'C' });
+    });
   });
 
   it('reads aloud the headings and the level-1 unbiased runs at depth 1 under the centre lens', async () => {

@@ -1,6 +1,7 @@
 // The reading room's article markup: text in, headings and depth runs out.
 // Pure TypeScript (no React, no platform), so it also runs under plain Node.
-import { InlineEngine, readTag, type TagEffect } from './markupEngine';
+import { InlineEngine } from './markupEngine';
+import { readTag, type TagEffect } from './markupTags';
 import {
   Acc,
   type Block,
@@ -22,7 +23,7 @@ export {
   RE_DIGIT,
   RE_TRUTH,
   TAG_OPEN,
-} from './markupEngine';
+} from './markupTags';
 
 export const LENS_CODES = Object.freeze(['L2', 'L1', 'C', 'R1', 'R2'] as const);
 export type LensCode = (typeof LENS_CODES)[number];
@@ -64,14 +65,12 @@ function lineBlock(engine: InlineEngine, start: number, end: number): Block {
   const t = engine.text;
   if (t.charCodeAt(start) === HASH) for (const [prefix, level] of HEADINGS) {
     if (start + prefix.length <= end && t.startsWith(prefix, start)) {
-      const runs: DepthRun[] = [];
-      engine.parse(start + prefix.length, end, 1, NO_BIASES, runs);
-      return new HeadingBlock(level, joinRuns(runs));
+      engine.parse(start + prefix.length, end, 1, NO_BIASES);
+      return new HeadingBlock(level, joinRuns(engine.take()));
     }
   }
-  const runs: DepthRun[] = [];
-  engine.parse(start, end, 1, NO_BIASES, runs);
-  return new ParaBlock(Object.freeze(runs));
+  engine.parse(start, end, 1, NO_BIASES);
+  return new ParaBlock(Object.freeze(engine.take()));
 }
 
 function joinRuns(runs: readonly DepthRun[]): string {
@@ -87,9 +86,9 @@ export function parseInline(
   level = 1,
   biases: readonly string[] = NO_BIASES,
 ): DepthRun[] {
-  const out: DepthRun[] = [];
-  new InlineEngine(text, acc).line(0, text.length).parse(0, text.length, level, biases, out);
-  return out;
+  const engine = new InlineEngine(text, acc).line(0, text.length);
+  engine.parse(0, text.length, level, biases);
+  return engine.take();
 }
 
 /** Applies one tag (its name without braces and colon) to its content. */

@@ -2,14 +2,19 @@
 
 /** A stretch of paragraph text with the lowest depth it shows at and the bias tags around it. */
 export class DepthRun {
-  constructor(
-    readonly text: string,
-    readonly level: number,
-    /** Outermost first; shared between runs, never changed after it is made. */
-    readonly biases: readonly string[],
-    /** Slug of the linked article; set on link runs only. */
-    readonly link?: string,
-  ) {}
+  readonly text: string;
+  readonly level: number;
+  /** Outermost first; shared between runs, never changed after it is made. */
+  readonly biases: readonly string[];
+  /** Slug of the linked article; present on link runs only. */
+  declare readonly link?: string;
+
+  constructor(text: string, level: number, biases: readonly string[], link?: string) {
+    this.text = text;
+    this.level = level;
+    this.biases = biases;
+    if (link !== undefined) this.link = link;
+  }
 }
 
 export class HeadingBlock {

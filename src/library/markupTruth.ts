@@ -45,17 +45,27 @@ export class TruthIndex {
   private walk: LinkWalk | null = null;
   private depths: PlainDepths | null = null;
 
-  /** match[r] is the matching "}" of the "{" at base + r (relative), or -1. */
+  private base = 0;
+  private n = 0;
+  private match: Int32Array = new Int32Array(0);
+
   constructor(
     private readonly text: string,
-    private readonly base: number,
-    private readonly n: number,
-    private readonly match: Int32Array,
     private readonly opens: Finder,
     private readonly closes: Finder,
     /** How far to walk before turning to the tables; tests pass 0 to exercise them. */
     private readonly directSteps = DIRECT_STEPS,
   ) {}
+
+  /** Moves to the line text[base, base + n); match[r] is the "}" closing the "{" at base + r, both relative, or -1. */
+  reset(base: number, n: number, match: Int32Array): void {
+    this.base = base;
+    this.n = n;
+    this.match = match;
+    this.plain = null;
+    this.walk = null;
+    this.depths = null;
+  }
 
   /** Position of the "|" ending the claim of the content text[a, e), or -1 when none does. */
   cut(a: number, e: number): number {

@@ -17,6 +17,8 @@ const routes: { [K in Exclude<keyof Screens, 'Gate'>]?: () => React.ComponentTyp
   StudyGuide: () => require('./StudyGuideDetailScreen').StudyGuideDetailScreen,
   SignIn: () => require('./SignInScreen').SignInScreen,
   Diplomas: () => require('./DiplomasScreen').DiplomasScreen,
+  Library: () => require('../library/LibraryScreen').LibraryScreen,
+  Reader: () => require('../library/ReaderScreen').ReaderScreen,
 };
 
 /** The one navigation stack; the root gate is its first screen. */

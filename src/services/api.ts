@@ -26,19 +26,30 @@ export function baseProblem(base: string): string | null {
   return 'the service address must use https';
 }
 
+const UTF8 = new Set(['utf-8', 'utf8', 'unicode-1-1-utf-8']);
+const LATIN1 = new Set(['iso-8859-1', 'iso8859-1', 'iso_8859-1', 'latin1', 'latin-1', 'l1', 'cp819', 'us-ascii', 'ascii']);
+
+/** Byte n is code point n. Done by hand: the app runtime's TextDecoder knows only UTF-8. */
+function latin1(bytes: Uint8Array): string {
+  let s = '';
+  for (let i = 0; i < bytes.length; i += 8192) s += String.fromCharCode(...bytes.subarray(i, i + 8192));
+  return s;
+}
+
 /** Decodes a body by the charset of its Content-Type. */
 export function decodeBody(res: HttpResponse): string {
   const ct = (res.headers['content-type'] ?? '').toLowerCase();
   const m = /charset\s*=\s*"?([^";\s]+)/.exec(ct);
-  let charset = m ? m[1] : ct.startsWith('application/json') ? 'utf-8' : 'latin1';
-  if (charset === 'latin1' || charset === 'latin-1') charset = 'iso-8859-1';
-  let decoder: TextDecoder;
-  try {
-    decoder = new TextDecoder(charset);
-  } catch {
-    decoder = new TextDecoder('iso-8859-1');
+  const charset = m ? m[1] : ct.startsWith('application/json') ? 'utf-8' : 'iso-8859-1';
+  if (UTF8.has(charset)) return new TextDecoder('utf-8').decode(res.body);
+  if (!LATIN1.has(charset)) {
+    try {
+      return new TextDecoder(charset).decode(res.body);
+    } catch {
+      // A charset this runtime cannot decode is read as Latin-1.
+    }
   }
-  return decoder.decode(res.body);
+  return latin1(res.body);
 }
 
 let pendingLearner: Promise<number | null> | null = null;
