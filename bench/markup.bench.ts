@@ -52,7 +52,10 @@ function article(bytes: number, seed: number): Pair {
       const inner = phrase(depth + 1, 1 + Math.floor(rnd() * 3));
       const strong = pick(tags);
       const mark = /[LR]/.test(strong) ? '**' : '*';
-      return { markup: `{${strong}: ${inner.markup}}`, markdown: `${mark}${inner.markdown}${mark}` };
+      return {
+        markup: `{${strong}: ${inner.markup}}`,
+        markdown: `${mark}${inner.markdown}${mark}`,
+      };
     }
     const text = words(3 + Math.floor(rnd() * 8));
     return { markup: text, markdown: text };

@@ -30,6 +30,50 @@ async function playDay(page, slug, week, day, shot) {
   return types;
 }
 
+async function openSettings(page) {
+  await page.getByLabel('Settings', { exact: true }).filter({ visible: true }).first().click();
+  await vis(page, 'Offgrid mode').waitFor();
+}
+
+async function closeSheet(page) {
+  await page.getByTestId('sheet-backdrop').filter({ visible: true }).first().click({ position: { x: 20, y: 20 } });
+  await page.getByText('Offgrid mode', { exact: true }).filter({ visible: true }).waitFor({ state: 'detached' });
+}
+
+async function signIn(page, user, password) {
+  await page.getByRole('button', { name: 'Sign in', exact: true }).filter({ visible: true }).first().click();
+  await page.getByLabel('Username', { exact: true }).filter({ visible: true }).first().fill(user);
+  await page.getByLabel('Password', { exact: true }).filter({ visible: true }).first().fill(password);
+  await vis(page, 'SIGN IN').click();
+  await vis(page, 'Online — synced to your account').waitFor({ timeout: 20000 });
+}
+
+/** Talks to the service from the test, as the same account. */
+async function serviceSession(apiBase, username, password) {
+  const login = await fetch(`${apiBase}/api/auth/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ username, password }),
+  }).then((r) => r.json());
+  const headers = { authorization: `Bearer ${login.token}` };
+  const get = (path) => fetch(`${apiBase}${path}`, { headers }).then((r) => r.json());
+  return { get };
+}
+
+async function eventually(check, ms = 15000) {
+  const end = Date.now() + ms;
+  for (;;) {
+    try {
+      const v = await check();
+      if (v) return v;
+    } catch (e) {
+      if (Date.now() > end) throw e;
+    }
+    if (Date.now() > end) throw new Error('condition not met in time');
+    await new Promise((r) => setTimeout(r, 250));
+  }
+}
+
 export const journeys = [
   {
     name: 'fresh-start',
@@ -64,6 +108,83 @@ export const journeys = [
       await vis(page, '2 done').waitFor();
       await vis(page, 'CONTINUE COURSE').waitFor();
       await shot('courses-with-progress');
+    },
+  },
+  {
+    name: 'sign-in-sync-and-diploma',
+    async run({ page, appUrl, apiBase, shot }) {
+      await openApp(page, appUrl);
+      await signIn(page, 'e2e', 'e2e-pass-123');
+      await shot('signed-in');
+      // a study guide, begun and continued; finishing it earns a diploma
+      await vis(page, 'STUDY GUIDES').click();
+      await page.getByLabel(/Alice's Adventures in Wonderland/).filter({ visible: true }).first().click();
+      await vis(page, 'BEGIN STUDY GUIDE').click();
+      await shot('guide-course');
+      await playDay(page, 'alice-in-wonderland', 1, 1);
+      await page.getByTestId('back').filter({ visible: true }).first().click();
+      await vis(page, 'CONTINUE STUDY GUIDE').waitFor();
+      await page.getByText(/3 lessons\s+·\s+1 done/).filter({ visible: true }).first().waitFor();
+      await shot('guide-continued');
+      const svc = await serviceSession(apiBase, 'e2e', 'e2e-pass-123');
+      const learner = await eventually(async () => (await svc.get('/api/learners')).items[0]);
+      await eventually(async () => (await svc.get(`/api/learner/progress/${learner.id}`)).items.some((i) => i.course_slug === 'alice-in-wonderland'));
+      await vis(page, 'CONTINUE STUDY GUIDE').click();
+      await playDay(page, 'alice-in-wonderland', 2, 1);
+      await playDay(page, 'alice-in-wonderland', 3, 1);
+      const diploma = await eventually(async () => (await svc.get(`/api/learner/diplomas?learner_id=${learner.id}`)).items[0]);
+      const pdf = await fetch(`${apiBase}/api/diploma/${encodeURIComponent(diploma.cert_code)}/certificate.pdf`);
+      assert.equal(pdf.status, 200);
+      assert.match(pdf.headers.get('content-type') ?? '', /^application\/pdf/);
+      // back to the landing screen, then the diplomas list
+      for (let i = 0; i < 3; i++) await page.getByTestId('back').filter({ visible: true }).first().click();
+      await openSettings(page);
+      await vis(page, 'My diplomas').click();
+      await page.getByText(/Alice/).filter({ visible: true }).first().waitFor();
+      await page.getByText(/^Issued \d{4}-\d\d-\d\d$/).filter({ visible: true }).first().waitFor();
+      await shot('diplomas');
+      const popup = page.context().waitForEvent('page');
+      await page.getByLabel(/^PDF of/).filter({ visible: true }).first().click();
+      const opened = await popup;
+      assert.match(opened.url(), /\/api\/diploma\/.+\/certificate\.pdf$/);
+    },
+  },
+  {
+    name: 'offgrid-makes-no-request',
+    async run({ page, appUrl, apiBase, shot }) {
+      await openApp(page, appUrl);
+      await signIn(page, 'e2e', 'e2e-pass-123');
+      await openSettings(page);
+      await vis(page, 'Offgrid mode').click();
+      await closeSheet(page);
+      await vis(page, 'Offgrid — lessons & progress on this phone').waitFor();
+      await shot('offgrid');
+      const toService = [];
+      page.on('request', (r) => {
+        if (r.url().startsWith(apiBase)) toService.push(r.url());
+      });
+      await openCourse(page, 'Mathematics');
+      await playDay(page, 'k-math', 1, 1);
+      await page.getByTestId('back').filter({ visible: true }).first().click();
+      await page.getByTestId('back').filter({ visible: true }).first().click();
+      await openSettings(page);
+      await vis(page, 'My diplomas').click();
+      await vis(page, 'No diplomas yet.').waitFor();
+      assert.deepEqual(toService, []);
+    },
+  },
+  {
+    name: 'lock-without-authenticator',
+    async run({ page, appUrl, shot }) {
+      await openApp(page, appUrl);
+      await openSettings(page);
+      await vis(page, 'Fingerprint lock').click();
+      await closeSheet(page);
+      await page.reload();
+      await vis(page, 'BROWSE THE COURSE OF STUDY').waitFor({ timeout: 30000 });
+      assert.equal(await page.getByTestId('lock-screen').count(), 0);
+      await openSettings(page);
+      await shot('lock-on-after-restart');
     },
   },
 ];

@@ -2,6 +2,7 @@
 import { installPlatform } from './platform/current';
 import { memoryPlatform, type MemoryPlatform } from './platform/memory';
 import type { PrefValue } from './platform/types';
+import { Api } from './services/api';
 import { Content } from './services/content';
 import { LibraryContent } from './services/libraryContent';
 import { Progress } from './services/progress';
@@ -20,6 +21,7 @@ export async function freshApp(
   Content.reset();
   LibraryContent.reset();
   Speech.reset();
+  Api.reset();
   await Settings.init();
   await Progress.load(Settings.activeLearner ?? 'local');
   return p;

@@ -8,7 +8,9 @@ const { problems, summary } = validateContent(root);
 if (problems.length > 0) {
   for (const p of problems) console.error(formatProblem(p));
   const files = new Set(problems.map((p) => p.file)).size;
-  console.error(`content: ${problems.length} problem${problems.length === 1 ? '' : 's'} in ${files} file${files === 1 ? '' : 's'}`);
+  console.error(
+    `content: ${problems.length} problem${problems.length === 1 ? '' : 's'} in ${files} file${files === 1 ? '' : 's'}`,
+  );
   process.exitCode = 1;
 } else {
   console.log(formatSummary(summary));

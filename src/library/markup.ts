@@ -16,14 +16,7 @@ import { trimEndAt, trimStartAt } from './markupScan';
 
 export { Acc, DepthRun, HeadingBlock, MarkupError, ParaBlock, ParsedArticle };
 export type { Block };
-export {
-  RE_BIAS,
-  RE_COMBO,
-  RE_D,
-  RE_DIGIT,
-  RE_TRUTH,
-  TAG_OPEN,
-} from './markupTags';
+export { RE_BIAS, RE_COMBO, RE_D, RE_DIGIT, RE_TRUTH, TAG_OPEN } from './markupTags';
 
 export const LENS_CODES = Object.freeze(['L2', 'L1', 'C', 'R1', 'R2'] as const);
 export type LensCode = (typeof LENS_CODES)[number];
@@ -63,12 +56,13 @@ function bodyStart(text: string): number {
 
 function lineBlock(engine: InlineEngine, start: number, end: number): Block {
   const t = engine.text;
-  if (t.charCodeAt(start) === HASH) for (const [prefix, level] of HEADINGS) {
-    if (start + prefix.length <= end && t.startsWith(prefix, start)) {
-      engine.parse(start + prefix.length, end, 1, NO_BIASES);
-      return new HeadingBlock(level, joinRuns(engine.take()));
+  if (t.charCodeAt(start) === HASH)
+    for (const [prefix, level] of HEADINGS) {
+      if (start + prefix.length <= end && t.startsWith(prefix, start)) {
+        engine.parse(start + prefix.length, end, 1, NO_BIASES);
+        return new HeadingBlock(level, joinRuns(engine.take()));
+      }
     }
-  }
   engine.parse(start, end, 1, NO_BIASES);
   return new ParaBlock(Object.freeze(engine.take()));
 }

@@ -25,7 +25,8 @@ function biasList(node: BiasNode): readonly string[] {
   const outer = top.list;
   const list = new Array<string>(outer.length + depth);
   for (let k = 0; k < outer.length; k++) list[k] = outer[k];
-  for (let k = list.length - 1, at: BiasNode = node; at !== top; at = at.parent!) list[k--] = at.tag;
+  for (let k = list.length - 1, at: BiasNode = node; at !== top; at = at.parent!)
+    list[k--] = at.tag;
   return (node.list = Object.freeze(list));
 }
 
@@ -96,7 +97,8 @@ export class InlineEngine {
     let buf = i;
     for (;;) {
       if (i >= e) {
-        if (buf < e) runs[count++] = new DepthRun(t.slice(buf, e), lvl, list ?? (list = biasList(node)));
+        if (buf < e)
+          runs[count++] = new DepthRun(t.slice(buf, e), lvl, list ?? (list = biasList(node)));
         if (sp === 0) break;
         sp--;
         i = buf = resumes[sp];
@@ -120,7 +122,8 @@ export class InlineEngine {
         const m = this.matchOf(o);
         const close = m !== -1 && m < e ? m : e;
         const after = m !== -1 && m < e ? m + 1 : e;
-        if (buf < o) runs[count++] = new DepthRun(t.slice(buf, o), lvl, list ?? (list = biasList(node)));
+        if (buf < o)
+          runs[count++] = new DepthRun(t.slice(buf, o), lvl, list ?? (list = biasList(node)));
         const fx = this.effect;
         readTag(t.slice(o + 1, inner - 1), this.acc, lvl, fx);
         i = buf = after;

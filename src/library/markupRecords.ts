@@ -6,15 +6,19 @@ export class DepthRun {
   readonly level: number;
   /** Outermost first; shared between runs, never changed after it is made. */
   readonly biases: readonly string[];
-  /** Slug of the linked article; present on link runs only. */
-  declare readonly link?: string;
 
   constructor(text: string, level: number, biases: readonly string[], link?: string) {
     this.text = text;
     this.level = level;
     this.biases = biases;
-    if (link !== undefined) this.link = link;
+    if (link !== undefined) (this as { link?: string }).link = link;
   }
+}
+
+// Declared apart from the class so that ordinary runs carry no link property at all.
+export interface DepthRun {
+  /** Slug of the linked article; present on link runs only. */
+  readonly link?: string;
 }
 
 export class HeadingBlock {

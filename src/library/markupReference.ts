@@ -1,6 +1,6 @@
 // A literal, slow reading of the markup rules: substrings, recursion and a
 // character-by-character brace count. The tests hold the fast parser to it on
-// generated inputs; nothing in the app uses it.
+// generated inputs, comparing results as plain data; nothing in the app uses it.
 import {
   Acc,
   type Block,
@@ -10,6 +10,32 @@ import {
   ParaBlock,
   ParsedArticle,
 } from './markupRecords';
+
+// Results as plain data, for comparing in tests.
+
+// A run as [text, level] plus, when present, its biases joined by "," and its link.
+export type PlainRun =
+  | [string, number]
+  | [string, number, string]
+  | [string, number, string, string];
+export type PlainBlock = ['h1' | 'h2', string] | PlainRun[];
+
+export function plainRun(r: DepthRun): PlainRun {
+  const biases = r.biases.join(',');
+  if (r.link !== undefined) return [r.text, r.level, biases, r.link];
+  return biases ? [r.text, r.level, biases] : [r.text, r.level];
+}
+
+export function plainArticle(a: ParsedArticle): {
+  blocks: PlainBlock[];
+  flags: [boolean, boolean];
+} {
+  const blocks = a.blocks.map((b): PlainBlock => {
+    if (b instanceof HeadingBlock) return [b.level === 1 ? 'h1' : 'h2', b.text];
+    return (b as ParaBlock).runs.map(plainRun);
+  });
+  return { blocks, flags: [a.hasDepth, a.hasBias] };
+}
 
 const TAG = /\{(\d+|L[12]|R[12]|D[1-5](?:-[LR][12])?|T(?:\d+|\?|~)?):/y;
 

@@ -70,7 +70,10 @@ class SheetDrag {
       },
       onPanResponderMove: (_e, g) => {
         if (this.fit) this.slide.setValue(Math.max(0, g.dy));
-        else this.height.setValue(Math.max(0, Math.min(MAX, this.start - g.dy / this.winH)) * this.winH);
+        else
+          this.height.setValue(
+            Math.max(0, Math.min(MAX, this.start - g.dy / this.winH)) * this.winH,
+          );
       },
       onPanResponderRelease: (_e, g) => {
         if (this.fit) {
@@ -101,7 +104,12 @@ class SheetDrag {
   rest(f: number, animate: boolean) {
     this.frac = f;
     this.onStop(f);
-    if (animate) Animated.timing(this.height, { toValue: f * this.winH, duration: 160, useNativeDriver: false }).start();
+    if (animate)
+      Animated.timing(this.height, {
+        toValue: f * this.winH,
+        duration: 160,
+        useNativeDriver: false,
+      }).start();
     else this.height.setValue(f * this.winH);
   }
 
@@ -173,7 +181,9 @@ function Sheet({ onClose, fit = false, header, children, testID }: Omit<Props, '
         style={[
           styles.sheet,
           { paddingBottom: 12 + insets.bottom },
-          fit ? { maxHeight: MAX * windowH, transform: [{ translateY: drag.slide }] } : { height: drag.height },
+          fit
+            ? { maxHeight: MAX * windowH, transform: [{ translateY: drag.slide }] }
+            : { height: drag.height },
         ]}
       >
         <View {...drag.pan.panHandlers}>
@@ -195,7 +205,13 @@ function Sheet({ onClose, fit = false, header, children, testID }: Omit<Props, '
 /** A modal sheet from the bottom edge; it closes on a tap outside, Escape (web) or a drag downwards. */
 export function BottomSheet({ visible, ...rest }: Props) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={rest.onClose} statusBarTranslucent>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={rest.onClose}
+      statusBarTranslucent
+    >
       <Sheet {...rest} />
     </Modal>
   );

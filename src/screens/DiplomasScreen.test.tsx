@@ -69,7 +69,9 @@ function service(items: unknown[]): HttpHandler {
   };
 }
 
-async function open(init: { token?: string; prefs?: Record<string, PrefValue>; handler?: HttpHandler } = {}) {
+async function open(
+  init: { token?: string; prefs?: Record<string, PrefValue>; handler?: HttpHandler } = {},
+) {
   const p = await freshApp({ token: init.token, prefs: init.prefs });
   if (init.handler) p.http.handler = init.handler;
   renderStack({ Diplomas: DiplomasScreen }, 'Diplomas');
@@ -93,13 +95,19 @@ describe('DiplomasScreen', () => {
   ])('shows "No diplomas yet." to a signed-in learner when %s', async (_label, prefs, handler) => {
     await open({ token: 'tok', prefs, handler });
     expect(screen.getByText('No diplomas yet.')).toBeOnTheScreen();
-    expect(screen.getByText('Finish a full course and its certificate appears here.')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Finish a full course and its certificate appears here.'),
+    ).toBeOnTheScreen();
   });
 
   it('spins until the list arrives', async () => {
     const answer = service([]);
     // Only the list itself hangs; the learner lookup is shared between calls and must finish.
-    await open({ token: 'tok', handler: (req) => (req.url.includes('/diplomas') ? new Promise(() => undefined) : answer(req)) });
+    await open({
+      token: 'tok',
+      handler: (req) =>
+        req.url.includes('/diplomas') ? new Promise(() => undefined) : answer(req),
+    });
     expect(screen.getByTestId('diplomas-busy')).toBeOnTheScreen();
     expect(screen.queryByText('No diplomas yet.')).toBeNull();
   });

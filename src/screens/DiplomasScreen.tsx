@@ -74,10 +74,16 @@ function DiplomaCard({ item, onPdf }: { item: JsonObject; onPdf: (code: string) 
         right={() => (
           <Button
             mode="text"
-            icon={({ size }) => <MaterialCommunityIcons name="file-document-outline" size={size} color={QMR.burgundy} />}
+            icon={({ size }) => (
+              <MaterialCommunityIcons
+                name="file-document-outline"
+                size={size}
+                color={QMR.burgundy}
+              />
+            )}
             textColor={QMR.burgundy}
             onPress={() => onPdf(textForm(item.cert_code))}
-            accessibilityLabel={`PDF of ${title}`}
+            accessibilityLabel={title !== '' ? `PDF of ${title}` : 'PDF'}
           >
             PDF
           </Button>
@@ -113,15 +119,28 @@ export function DiplomasScreen() {
 
   let body: React.ReactNode;
   if (loading) {
-    body = <ActivityIndicator color={QMR.navy} size="large" accessibilityLabel="Loading" testID="diplomas-busy" />;
+    body = (
+      <ActivityIndicator
+        color={QMR.navy}
+        size="large"
+        accessibilityLabel="Loading"
+        testID="diplomas-busy"
+      />
+    );
   } else if (!Settings.loggedIn) {
-    body = <Text style={[QMR.serif(QMR.muted, 15), styles.center]}>Sign in to see diplomas earned by your account.</Text>;
+    body = (
+      <Text style={[QMR.serif(QMR.muted, 15), styles.center]}>
+        Sign in to see diplomas earned by your account.
+      </Text>
+    );
   } else if (items.length === 0) {
     body = (
       <>
         <MaterialCommunityIcons name="certificate" size={64} color={QMR.gold} />
         <Text style={[QMR.display(20, QMR.navy), styles.center]}>No diplomas yet.</Text>
-        <Text style={[QMR.serif(QMR.muted, 14), styles.center]}>Finish a full course and its certificate appears here.</Text>
+        <Text style={[QMR.serif(QMR.muted, 14), styles.center]}>
+          Finish a full course and its certificate appears here.
+        </Text>
       </>
     );
   }
@@ -136,7 +155,9 @@ export function DiplomasScreen() {
           data={items}
           keyExtractor={(_item, i) => String(i)}
           contentContainerStyle={styles.list}
-          renderItem={({ item }) => <DiplomaCard item={item} onPdf={(code) => void openPdf(code)} />}
+          renderItem={({ item }) => (
+            <DiplomaCard item={item} onPdf={(code) => void openPdf(code)} />
+          )}
         />
       )}
       <Snackbar visible={message} onDismiss={() => setMessage(false)} duration={4000}>

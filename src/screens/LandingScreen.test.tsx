@@ -2,6 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
+import type { Screens } from '../navigation';
 import type { PrefValue } from '../platform/types';
 import { Settings } from '../services/settings';
 import { freshApp } from '../testSupport';
@@ -12,20 +13,36 @@ import { renderStack } from './testRender';
 jest.setTimeout(20_000);
 
 const CATALOG = JSON.stringify({
-  courses: [{ slug: 'k-rla', grade: 'K', grade_label: 'Kindergarten', subject: 'rla', subject_label: 'Reading', weeks: [] }],
+  courses: [
+    {
+      slug: 'k-rla',
+      grade: 'K',
+      grade_label: 'Kindergarten',
+      subject: 'rla',
+      subject_label: 'Reading',
+      weeks: [],
+    },
+  ],
 });
 
 const flush = () => act(async () => {});
 
-async function open(init: { prefs?: Record<string, PrefValue>; token?: string; catalog?: boolean } = {}) {
-  const p = await freshApp({ assets: init.catalog === false ? {} : { 'assets/catalog.json': CATALOG }, prefs: init.prefs, token: init.token });
+async function open(
+  init: { prefs?: Record<string, PrefValue>; token?: string; catalog?: boolean } = {},
+) {
+  const p = await freshApp({
+    assets: init.catalog === false ? {} : { 'assets/catalog.json': CATALOG },
+    prefs: init.prefs,
+    token: init.token,
+  });
   const r = renderStack({ Gate: LandingScreen }, 'Gate');
   await flush();
   return { p, nav: r.nav };
 }
 
 /** The banner's line of text, without its icon. */
-const bannerText = () => within(screen.getByTestId('status-banner')).getByText(/^(Online|Offgrid) — /).props.children;
+const bannerText = () =>
+  within(screen.getByTestId('status-banner')).getByText(/^(Online|Offgrid) — /).props.children;
 
 describe('bannerFor', () => {
   it.each([
@@ -48,7 +65,13 @@ describe('LandingScreen', () => {
     await open();
     expect(bannerText()).toBe('Online — sign in to sync');
     expect(screen.getByRole('button', { name: 'Sign in' })).toBeOnTheScreen();
-    for (const t of ['BROWSE THE COURSE OF STUDY', 'THE READING ROOM', 'STUDY GUIDES', 'The Four Pillars', 'FREE  •  K–12 + GED']) {
+    for (const t of [
+      'BROWSE THE COURSE OF STUDY',
+      'THE READING ROOM',
+      'STUDY GUIDES',
+      'The Four Pillars',
+      'FREE  •  K–12 + GED',
+    ]) {
       expect(screen.getByText(t)).toBeOnTheScreen();
     }
   });
@@ -90,7 +113,8 @@ describe('LandingScreen', () => {
     fireEvent.press(screen.getByText('BROWSE THE COURSE OF STUDY'));
     const route = nav.getCurrentRoute();
     expect(route?.name).toBe('Courses');
-    expect((route?.params as { catalog: { courses: { slug: string }[] } }).catalog.courses.map((c) => c.slug)).toEqual(['k-rla']);
+    const params = route?.params as Screens['Courses'];
+    expect(params.catalog.courses.map((c) => c.slug)).toEqual(['k-rla']);
     await act(async () => {
       await Settings.setToken('tok');
       nav.goBack();
@@ -125,7 +149,12 @@ describe('LandingScreen', () => {
 
   it('lists the four pillars I to IV on the page', async () => {
     await open();
-    expect(screen.getAllByTestId(/^pillar-/).map((n) => n.props.testID)).toEqual(['pillar-I', 'pillar-II', 'pillar-III', 'pillar-IV']);
+    expect(screen.getAllByTestId(/^pillar-/).map((n) => n.props.testID)).toEqual([
+      'pillar-I',
+      'pillar-II',
+      'pillar-III',
+      'pillar-IV',
+    ]);
     expect(screen.getByText('Mathematics')).toBeOnTheScreen();
   });
 });
@@ -139,7 +168,9 @@ describe('extended-study sheet', () => {
     const sheet = screen.getByTestId('extended-sheet');
     expect(sheet).toBeOnTheScreen();
     expect(screen.getByText(/More doors into the same free building/)).toBeOnTheScreen();
-    const marks = within(sheet).getAllByTestId(/^pillar-/).map((n) => n.props.testID.slice(7));
+    const marks = within(sheet)
+      .getAllByTestId(/^pillar-/)
+      .map((n) => n.props.testID.slice(7));
     expect(marks).toEqual(['A', 'B', 'C', 'D', 'E', 'F', 'G']);
 
     fireEvent.press(screen.getByTestId('sheet-backdrop'));
@@ -152,11 +183,13 @@ describe('extended-study sheet', () => {
     jest.useFakeTimers();
     await open();
     fireEvent.press(screen.getByTestId('extended-teaser'));
-    const sheetHeight = () => StyleSheet.flatten(screen.getByTestId('extended-sheet').props.style).height;
+    const sheetHeight = () =>
+      StyleSheet.flatten(screen.getByTestId('extended-sheet').props.style).height;
     const winH = Dimensions.get('window').height;
     expect(sheetHeight()).toBeCloseTo(0.7 * winH);
     const handle = () => screen.getByRole('button', { name: 'Resize sheet' });
-    const act1 = (actionName: string) => fireEvent(handle(), 'accessibilityAction', { nativeEvent: { actionName } });
+    const act1 = (actionName: string) =>
+      fireEvent(handle(), 'accessibilityAction', { nativeEvent: { actionName } });
     expect(handle()).toHaveAccessibilityValue({ text: '70%' });
     act1('increment');
     expect(handle()).toHaveAccessibilityValue({ text: '92%' });

@@ -1,6 +1,14 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React from 'react';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { Appbar, Button, Tooltip } from 'react-native-paper';
 
 import type { Catalog } from '../models/catalog';
@@ -11,26 +19,8 @@ import { Settings } from '../services/settings';
 import { COLORS, QMR } from '../theme';
 import { AppBar } from './AppBar';
 import { BottomSheet } from './BottomSheet';
+import { EXTENDED, PILLARS, PillarCard } from './PillarCard';
 import { AboutDialog, SettingsSheet } from './SettingsSheet';
-
-export type Pillar = { mark: string; title: string; blurb: string; subject: string };
-
-export const PILLARS: readonly Pillar[] = [
-  { mark: 'I', title: 'Language Arts', blurb: 'Reading, writing, grammar, and comprehension — from first letters through college-ready essays.', subject: 'rla' },
-  { mark: 'II', title: 'Mathematics', blurb: 'Arithmetic to pre-algebra to algebra and geometry — the working math an adult actually uses.', subject: 'math' },
-  { mark: 'III', title: 'Science', blurb: 'Earth, life, and physical science through grade school, into biology, chemistry, and physics.', subject: 'sci' },
-  { mark: 'IV', title: 'Social Studies', blurb: 'U.S. and world history, civics, geography, and economics — citizenship as working knowledge.', subject: 'soc' },
-];
-
-export const EXTENDED: readonly Pillar[] = [
-  { mark: 'A', title: 'Advanced & College-Prep', blurb: 'Calculus, statistics, and AP-style biology, chemistry, physics, history, and English.', subject: '' },
-  { mark: 'B', title: 'Literature & Humanities', blurb: 'American, British & world literature, creative writing, mythology, and philosophy.', subject: '' },
-  { mark: 'C', title: 'Life & Financial Literacy', blurb: 'Personal finance, health and nutrition, digital literacy, and civics in practice.', subject: '' },
-  { mark: 'D', title: 'Career & Technical Pathways', blurb: 'Computer science, entrepreneurship, skilled-trades foundations, and career readiness.', subject: '' },
-  { mark: 'E', title: 'Languages & Access', blurb: 'Spanish and world languages, ESL for non-native speakers, and adult basic education.', subject: '' },
-  { mark: 'F', title: 'Critical Thinking & Media Literacy', blurb: 'Source evaluation, bias & perspective, logic and rhetoric, and fact-checking.', subject: '' },
-  { mark: 'G', title: 'Arts & Enrichment', blurb: 'Visual art, music appreciation, world cultures and geography, and creative coding.', subject: '' },
-];
 
 export type Banner = {
   text: string;
@@ -43,9 +33,19 @@ export type Banner = {
 /** The status line: "Online" only means offgrid mode is off; connectivity is not asked. */
 export function bannerFor(offgrid: boolean, loggedIn: boolean): Banner {
   if (offgrid) {
-    return { text: 'Offgrid — lessons & progress on this phone', icon: 'wifi-off', color: QMR.gold, background: COLORS.sand, signIn: false };
+    return {
+      text: 'Offgrid — lessons & progress on this phone',
+      icon: 'wifi-off',
+      color: QMR.gold,
+      background: COLORS.sand,
+      signIn: false,
+    };
   }
-  const online = { icon: 'cloud-check' as const, color: COLORS.green, background: COLORS.lightGreen };
+  const online = {
+    icon: 'cloud-check' as const,
+    color: COLORS.green,
+    background: COLORS.lightGreen,
+  };
   return loggedIn
     ? { ...online, text: 'Online — synced to your account', signIn: false }
     : { ...online, text: 'Online — sign in to sync', signIn: true };
@@ -76,7 +76,12 @@ function Hero() {
       </View>
       <View style={styles.disc}>
         {logo !== null ? (
-          <Image source={logo} style={styles.logo} accessibilityLabel="Quillmere logo" accessibilityIgnoresInvertColors />
+          <Image
+            source={logo}
+            style={styles.logo}
+            accessibilityLabel="Quillmere logo"
+            accessibilityIgnoresInvertColors
+          />
         ) : (
           <MaterialCommunityIcons name="school-outline" size={44} color={QMR.navy} />
         )}
@@ -85,9 +90,11 @@ function Hero() {
         Quillmere
       </Text>
       <View style={styles.label}>
-        <Text style={styles.labelText}>FREE  •  K–12 + GED</Text>
+        <Text style={styles.labelText}>FREE • K–12 + GED</Text>
       </View>
-      <Text style={[QMR.serif(QMR.cream, 18, 1.4, 'italic'), styles.center]}>{'An open education,\nkept free on purpose.'}</Text>
+      <Text style={[QMR.serif(QMR.cream, 18, 1.4, 'italic'), styles.center]}>
+        {'An open education,\nkept free on purpose.'}
+      </Text>
     </View>
   );
 }
@@ -95,29 +102,24 @@ function Hero() {
 function StatusBanner({ offgrid, onSignIn }: { offgrid: boolean; onSignIn: () => void }) {
   const b = bannerFor(offgrid, Settings.loggedIn);
   return (
-    <View style={[styles.banner, { backgroundColor: b.background, borderColor: b.color }]} testID="status-banner">
+    <View
+      style={[styles.banner, { backgroundColor: b.background, borderColor: b.color }]}
+      testID="status-banner"
+    >
       <MaterialCommunityIcons name={b.icon} size={20} color={b.color} />
       <Text style={styles.bannerText}>{b.text}</Text>
       {b.signIn ? (
-        <Button mode="text" compact textColor={QMR.navy} onPress={onSignIn} accessibilityLabel="Sign in" labelStyle={styles.bold}>
+        <Button
+          mode="text"
+          compact
+          textColor={QMR.navy}
+          onPress={onSignIn}
+          accessibilityLabel="Sign in"
+          labelStyle={styles.bold}
+        >
           Sign in
         </Button>
       ) : null}
-    </View>
-  );
-}
-
-export function PillarCard({ pillar }: { pillar: Pillar }) {
-  return (
-    <View style={styles.card} testID={`pillar-${pillar.mark}`}>
-      <View style={styles.cardBand} />
-      <View style={styles.cardBody}>
-        <Text style={[QMR.display(30, QMR.gold, '700'), styles.mark]}>{pillar.mark}</Text>
-        <View style={styles.flex}>
-          <Text style={QMR.display(18, QMR.navy)}>{pillar.title}</Text>
-          <Text style={[QMR.serif(QMR.muted, 14, 1.45), styles.blurb]}>{pillar.blurb}</Text>
-        </View>
-      </View>
     </View>
   );
 }
@@ -129,7 +131,8 @@ function ExtendedSheet({ visible, onClose }: { visible: boolean; onClose: () => 
         The Extended Study
       </Text>
       <Text style={[QMR.serif(QMR.muted, 14), styles.gapS]}>
-        More doors into the same free building — arriving after the core is complete, and staying free, always.
+        More doors into the same free building — arriving after the core is complete, and staying
+        free, always.
       </Text>
     </View>
   );
@@ -170,7 +173,13 @@ export function LandingScreen() {
 
   const gear = (
     <Tooltip title="Settings">
-      <Appbar.Action icon="cog" color={QMR.cream} onPress={() => setSettingsOpen(true)} accessibilityLabel="Settings" testID="settings" />
+      <Appbar.Action
+        icon="cog"
+        color={QMR.cream}
+        onPress={() => setSettingsOpen(true)}
+        accessibilityLabel="Settings"
+        testID="settings"
+      />
     </Tooltip>
   );
 
@@ -179,7 +188,12 @@ export function LandingScreen() {
       <AppBar title="Quillmere" back={false} actions={gear} />
       {catalog === null ? (
         <View style={styles.busy}>
-          <ActivityIndicator color={QMR.navy} size="large" accessibilityLabel="Loading" testID="landing-busy" />
+          <ActivityIndicator
+            color={QMR.navy}
+            size="large"
+            accessibilityLabel="Loading"
+            testID="landing-busy"
+          />
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.scroll}>
@@ -224,7 +238,9 @@ export function LandingScreen() {
             <Text style={[QMR.display(22), styles.gapL]} accessibilityRole="header">
               The Four Pillars
             </Text>
-            <Text style={[QMR.serif(QMR.muted, 14), styles.gapS]}>The foundation — a full K–12 + GED education, free forever.</Text>
+            <Text style={[QMR.serif(QMR.muted, 14), styles.gapS]}>
+              The foundation — a full K–12 + GED education, free forever.
+            </Text>
             {PILLARS.map((p) => (
               <PillarCard key={p.mark} pillar={p} />
             ))}
@@ -265,7 +281,14 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   center: { textAlign: 'center' },
   bold: { fontWeight: '700' },
-  hero: { alignItems: 'center', paddingTop: 28, paddingBottom: 30, paddingHorizontal: 24, gap: 10, overflow: 'hidden' },
+  hero: {
+    alignItems: 'center',
+    paddingTop: 28,
+    paddingBottom: 30,
+    paddingHorizontal: 24,
+    gap: 10,
+    overflow: 'hidden',
+  },
   disc: {
     width: 92,
     height: 92,
@@ -281,10 +304,30 @@ const styles = StyleSheet.create({
     marginBottom: 4,
   },
   logo: { width: 74, height: 74, borderRadius: 37 },
-  label: { borderWidth: 1, borderColor: QMR.gold, borderRadius: 14, paddingHorizontal: 12, paddingVertical: 4 },
+  label: {
+    borderWidth: 1,
+    borderColor: QMR.gold,
+    borderRadius: 14,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+  },
   labelText: { color: QMR.gold, fontSize: 11, letterSpacing: 2.5, fontWeight: '600' },
-  body: { paddingHorizontal: 18, paddingTop: 18, width: '100%', maxWidth: 720, alignSelf: 'center' },
-  banner: { flexDirection: 'row', alignItems: 'center', gap: 10, borderWidth: 1, borderRadius: 12, paddingHorizontal: 12, minHeight: 48 },
+  body: {
+    paddingHorizontal: 18,
+    paddingTop: 18,
+    width: '100%',
+    maxWidth: 720,
+    alignSelf: 'center',
+  },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    borderWidth: 1,
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    minHeight: 48,
+  },
   bannerText: { flex: 1, color: QMR.ink, fontSize: 14, paddingVertical: 12 },
   section: { marginTop: 12, borderRadius: 10 },
   outlined: { borderColor: QMR.navy, borderWidth: 1.5 },
@@ -292,12 +335,14 @@ const styles = StyleSheet.create({
   sectionLabel: { fontWeight: '700', letterSpacing: 1.5, fontSize: 14 },
   gapS: { marginTop: 6 },
   gapL: { marginTop: 24 },
-  card: { backgroundColor: COLORS.white, borderRadius: 12, borderWidth: 1, borderColor: COLORS.outline, overflow: 'hidden', marginTop: 12 },
-  cardBand: { height: 4, backgroundColor: QMR.burgundy },
-  cardBody: { flexDirection: 'row', padding: 14, gap: 14 },
-  mark: { width: 52, textAlign: 'center' },
-  blurb: { marginTop: 4 },
-  teaser: { backgroundColor: COLORS.sand, borderRadius: 14, padding: 16, marginTop: 24, borderWidth: 1, borderColor: COLORS.outline },
+  teaser: {
+    backgroundColor: COLORS.sand,
+    borderRadius: 14,
+    padding: 16,
+    marginTop: 24,
+    borderWidth: 1,
+    borderColor: COLORS.outline,
+  },
   teaserHead: { flexDirection: 'row', alignItems: 'center' },
   sheetHead: { paddingHorizontal: 20, paddingBottom: 8 },
   sheetList: { paddingHorizontal: 18, paddingBottom: 24 },

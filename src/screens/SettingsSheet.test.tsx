@@ -29,7 +29,8 @@ const rows = () =>
     .getAllByRole(/^(switch|button)$/)
     .map((n) => n.props.accessibilityLabel as string)
     .filter((name) => name !== undefined);
-const bannerText = () => within(screen.getByTestId('status-banner')).getByText(/^(Online|Offgrid) — /).props.children;
+const bannerText = () =>
+  within(screen.getByTestId('status-banner')).getByText(/^(Online|Offgrid) — /).props.children;
 
 describe('SettingsSheet', () => {
   beforeAll(() => MaterialCommunityIcons.loadFont());
@@ -37,7 +38,11 @@ describe('SettingsSheet', () => {
 
   it.each([
     ['signed out', undefined, ['Offgrid mode', 'Read aloud', 'Fingerprint lock', 'About']],
-    ['signed in', 'tok', ['Offgrid mode', 'Read aloud', 'Fingerprint lock', 'My diplomas', 'Sign out', 'About']],
+    [
+      'signed in',
+      'tok',
+      ['Offgrid mode', 'Read aloud', 'Fingerprint lock', 'My diplomas', 'Sign out', 'About'],
+    ],
     ['holding an empty token', '', ['Offgrid mode', 'Read aloud', 'Fingerprint lock', 'About']],
   ])('%s: the rows and the version line', async (_label, token, expected) => {
     await openSheet({ token });
@@ -49,17 +54,23 @@ describe('SettingsSheet', () => {
   it.each([
     [false, 'Online — sign in to sync'],
     [true, 'Offgrid — lessons & progress on this phone'],
-  ])('sign-out (offgrid %s) removes the token and account, closes and redraws the banner', async (offgrid, after) => {
-    const { p } = await openSheet({ token: 'tok', prefs: { offgrid_mode: offgrid, qmr_account: '{"id":1}', server_learner_id: 4 } });
-    fireEvent.press(within(sheet()).getByRole('button', { name: 'Sign out' }));
-    await flush();
-    expect(p.secure.data.qmr_token).toBeUndefined();
-    expect(p.prefs.data.qmr_account).toBeUndefined();
-    expect(p.prefs.data.server_learner_id).toBe(4);
-    expect(p.http.requests).toEqual([]);
-    expect(screen.queryByTestId('settings-sheet')).toBeNull();
-    expect(bannerText()).toBe(after);
-  });
+  ])(
+    'sign-out (offgrid %s) removes the token and account, closes and redraws the banner',
+    async (offgrid, after) => {
+      const { p } = await openSheet({
+        token: 'tok',
+        prefs: { offgrid_mode: offgrid, qmr_account: '{"id":1}', server_learner_id: 4 },
+      });
+      fireEvent.press(within(sheet()).getByRole('button', { name: 'Sign out' }));
+      await flush();
+      expect(p.secure.data.qmr_token).toBeUndefined();
+      expect(p.prefs.data.qmr_account).toBeUndefined();
+      expect(p.prefs.data.server_learner_id).toBe(4);
+      expect(p.http.requests).toEqual([]);
+      expect(screen.queryByTestId('settings-sheet')).toBeNull();
+      expect(bannerText()).toBe(after);
+    },
+  );
 
   it('turning read-aloud off stores it and stops the speech; turning it on again speaks nothing', async () => {
     const { p } = await openSheet();
@@ -115,7 +126,9 @@ describe('SettingsSheet', () => {
     const dialog = screen.getByTestId('about-dialog');
     expect(within(dialog).getByText('Quillmere')).toBeOnTheScreen();
     expect(within(dialog).getByText(/free forever, and usable offline\.$/)).toBeOnTheScreen();
-    expect(within(dialog).getByText(/syncs to your account when you reconnect\.$/)).toBeOnTheScreen();
+    expect(
+      within(dialog).getByText(/syncs to your account when you reconnect\.$/),
+    ).toBeOnTheScreen();
     expect(within(dialog).getByText('Version 1.3.1 (12)')).toBeOnTheScreen();
     fireEvent.press(within(dialog).getByRole('button', { name: 'Close' }));
     act(() => jest.runAllTimers());

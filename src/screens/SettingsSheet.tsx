@@ -1,6 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, Portal, Switch } from 'react-native-paper';
 
 import { useNav } from '../navigation';
@@ -14,10 +14,17 @@ export const VERSION_LINE = 'Quillmere  ·  v1.3.1 (12)';
 
 // The row itself is the keyboard stop; the switch inside it is only its picture.
 function skipTab(el: unknown) {
-  if (Platform.OS === 'web' && el !== null && typeof el === 'object' && 'tabIndex' in el) (el as { tabIndex: number }).tabIndex = -1;
+  if (Platform.OS === 'web' && el !== null && typeof el === 'object' && 'tabIndex' in el)
+    (el as { tabIndex: number }).tabIndex = -1;
 }
 
-function SwitchRow(props: { title: string; subtitle: string; value: boolean; onChange: (on: boolean) => void; testID: string }) {
+function SwitchRow(props: {
+  title: string;
+  subtitle: string;
+  value: boolean;
+  onChange: (on: boolean) => void;
+  testID: string;
+}) {
   const { title, subtitle, value, onChange, testID } = props;
   return (
     <Pressable
@@ -33,16 +40,30 @@ function SwitchRow(props: { title: string; subtitle: string; value: boolean; onC
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.subtitle}>{subtitle}</Text>
       </View>
-      <View pointerEvents="none" importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+      <View
+        pointerEvents="none"
+        importantForAccessibility="no-hide-descendants"
+        accessibilityElementsHidden
+      >
         <Switch value={value} color={QMR.gold} ref={skipTab} />
       </View>
     </Pressable>
   );
 }
 
-function EntryRow(props: { icon: React.ComponentProps<typeof MaterialCommunityIcons>['name']; color: string; title: string; onPress: () => void }) {
+function EntryRow(props: {
+  icon: React.ComponentProps<typeof MaterialCommunityIcons>['name'];
+  color: string;
+  title: string;
+  onPress: () => void;
+}) {
   return (
-    <Pressable style={styles.row} onPress={props.onPress} accessibilityRole="button" accessibilityLabel={props.title}>
+    <Pressable
+      style={styles.row}
+      onPress={props.onPress}
+      accessibilityRole="button"
+      accessibilityLabel={props.title}
+    >
       <MaterialCommunityIcons name={props.icon} size={24} color={props.color} />
       <Text style={[styles.title, styles.flex]}>{props.title}</Text>
     </Pressable>
@@ -60,7 +81,14 @@ type Props = {
 };
 
 /** Preferences and account actions; redraws itself so a switch moves without redrawing the screen behind. */
-export function SettingsSheet({ visible, onClose, offgrid, onOffgrid, onSignedOut, onAbout }: Props) {
+export function SettingsSheet({
+  visible,
+  onClose,
+  offgrid,
+  onOffgrid,
+  onSignedOut,
+  onAbout,
+}: Props) {
   const nav = useNav();
   const [, redraw] = React.useReducer((n: number) => n + 1, 0);
   const token = Settings.token;
@@ -83,7 +111,8 @@ export function SettingsSheet({ visible, onClose, offgrid, onOffgrid, onSignedOu
 
   return (
     <BottomSheet visible={visible} onClose={onClose} fit testID="settings-sheet">
-      <View style={styles.body}>
+      {/* Scrolls only on a window too short for all the rows. */}
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.body} bounces={false}>
         <Text style={[QMR.display(20), styles.heading]} accessibilityRole="header">
           Settings
         </Text>
@@ -141,7 +170,7 @@ export function SettingsSheet({ visible, onClose, offgrid, onOffgrid, onSignedOu
           }}
         />
         <Text style={[QMR.serif(QMR.muted, 12), styles.version]}>{VERSION_LINE}</Text>
-      </View>
+      </ScrollView>
     </BottomSheet>
   );
 }
@@ -154,12 +183,13 @@ export function AboutDialog({ visible, onDismiss }: { visible: boolean; onDismis
         <Dialog.Title style={QMR.display(20)}>Quillmere</Dialog.Title>
         <Dialog.Content style={styles.dialogBody}>
           <Text style={QMR.serif(QMR.ink, 14.5)}>
-            A complete public-school-equivalent course of study — Kindergarten through Grade 12 and GED prep — free forever, and usable
-            offline.
+            A complete public-school-equivalent course of study — Kindergarten through Grade 12 and
+            GED prep — free forever, and usable offline.
           </Text>
           <Text style={QMR.serif(QMR.muted, 13.5)}>
-            Every lesson and every course rides inside this app, so a student can keep learning with no internet at all. Progress saves on
-            the device and syncs to your account when you reconnect.
+            Every lesson and every course rides inside this app, so a student can keep learning with
+            no internet at all. Progress saves on the device and syncs to your account when you
+            reconnect.
           </Text>
           <Text style={QMR.serif(QMR.muted, 12.5)}>Version 1.3.1 (12)</Text>
         </Dialog.Content>
@@ -174,13 +204,27 @@ export function AboutDialog({ visible, onDismiss }: { visible: boolean; onDismis
 }
 
 const styles = StyleSheet.create({
+  scroll: { flexGrow: 0, flexShrink: 1 },
   body: { paddingHorizontal: 8 },
   heading: { paddingHorizontal: 12, paddingBottom: 6 },
   flex: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingHorizontal: 12, paddingVertical: 12, minHeight: 52, borderRadius: 10 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+    minHeight: 52,
+    borderRadius: 10,
+  },
   title: { color: QMR.ink, fontSize: 16, fontWeight: '500' },
   subtitle: { color: QMR.muted, fontSize: 13, marginTop: 2 },
   version: { textAlign: 'center', marginTop: 10, marginBottom: 4 },
-  dialog: { backgroundColor: QMR.paper, borderRadius: 16, borderWidth: 1, borderColor: COLORS.outline },
+  dialog: {
+    backgroundColor: QMR.paper,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: COLORS.outline,
+  },
   dialogBody: { gap: 12 },
 });

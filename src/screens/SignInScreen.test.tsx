@@ -21,7 +21,8 @@ async function open(handler: HttpHandler) {
   return { p, nav };
 }
 
-const logins = (p: MemoryPlatform) => p.http.requests.filter((r) => r.url.endsWith('/api/auth/login'));
+const logins = (p: MemoryPlatform) =>
+  p.http.requests.filter((r) => r.url.endsWith('/api/auth/login'));
 const type = (user: string, password: string) => {
   fireEvent.changeText(screen.getByTestId('username'), user);
   fireEvent.changeText(screen.getByTestId('password'), password);
@@ -35,7 +36,8 @@ const submit = async () => {
 function held() {
   let release: (r: HttpResponse) => void = () => undefined;
   const gate = new Promise<HttpResponse>((resolve) => (release = resolve));
-  const handler: HttpHandler = (req: HttpRequest) => (req.url.endsWith('/api/auth/login') ? gate : jsonResponse(404, {}));
+  const handler: HttpHandler = (req: HttpRequest) =>
+    req.url.endsWith('/api/auth/login') ? gate : jsonResponse(404, {});
   return { handler, release: (r: HttpResponse) => act(async () => release(r)) };
 }
 
@@ -60,13 +62,18 @@ describe('SignInScreen', () => {
   it.each([
     ['  ada  ', ' pass word ', 'ada', ' pass word '],
     ['', '', '', ''],
-  ])('sends the user name %j trimmed and the password %j untouched', async (user, password, sentUser, sentPassword) => {
-    const { p } = await open(() => jsonResponse(401, { error: 'Wrong user name or password' }));
-    type(user, password);
-    await submit();
-    expect(logins(p).map((r) => JSON.parse(r.body ?? 'null'))).toEqual([{ username: sentUser, password: sentPassword }]);
-    expect(screen.getByText('Wrong user name or password')).toBeOnTheScreen();
-  });
+  ])(
+    'sends the user name %j trimmed and the password %j untouched',
+    async (user, password, sentUser, sentPassword) => {
+      const { p } = await open(() => jsonResponse(401, { error: 'Wrong user name or password' }));
+      type(user, password);
+      await submit();
+      expect(logins(p).map((r) => JSON.parse(r.body ?? 'null'))).toEqual([
+        { username: sentUser, password: sentPassword },
+      ]);
+      expect(screen.getByText('Wrong user name or password')).toBeOnTheScreen();
+    },
+  );
 
   it('replaces one failure text with the next and keeps the fields', async () => {
     const answers: (() => HttpResponse)[] = [
@@ -83,7 +90,11 @@ describe('SignInScreen', () => {
       await submit();
       shown.push(screen.getByTestId('sign-in-error').props.children);
     }
-    expect(shown).toEqual(['Wrong user name or password', 'Sign in failed', 'No connection: network down']);
+    expect(shown).toEqual([
+      'Wrong user name or password',
+      'Sign in failed',
+      'No connection: network down',
+    ]);
     expect(screen.getByTestId('username').props.value).toBe('ada');
     expect(screen.getByTestId('password').props.value).toBe('secret');
     expect(screen.getByRole('button', { name: 'Sign in' })).toBeEnabled();
@@ -120,7 +131,9 @@ describe('SignInScreen', () => {
     await h.release(OK);
     await flush();
     expect(p.secure.data.qmr_token).toBe('tok-1');
-    expect(p.http.requests.map((r) => r.url.replace(/^.*\/api/, '/api'))).toEqual(['/api/auth/login']);
+    expect(p.http.requests.map((r) => r.url.replace(/^.*\/api/, '/api'))).toEqual([
+      '/api/auth/login',
+    ]);
     expect(nav.getCurrentRoute()?.name).toBe('Gate');
   });
 

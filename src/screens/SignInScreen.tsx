@@ -112,9 +112,15 @@ export function SignInScreen() {
           accessibilityLabel="Sign in"
           testID="sign-in"
         >
-          {busy ? <ActivityIndicator size="small" color={COLORS.white} accessibilityLabel="Signing in" /> : 'SIGN IN'}
+          {busy ? (
+            <ActivityIndicator size="small" color={COLORS.white} accessibilityLabel="Signing in" />
+          ) : (
+            'SIGN IN'
+          )}
         </Button>
-        <Text style={[QMR.serif(QMR.muted, 12.5), styles.note]}>No account? Create one on {hostOf(config.apiBase)}.</Text>
+        <Text style={[QMR.serif(QMR.muted, 12.5), styles.note]}>
+          No account? Create one on {hostOf(config.apiBase)}.
+        </Text>
       </ScrollView>
     </View>
   );

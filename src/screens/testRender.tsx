@@ -1,5 +1,9 @@
 // Test helper: renders screens on a real navigation stack inside the app's theme.
-import { createNavigationContainerRef, NavigationContainer, useRoute } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  useRoute,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import React from 'react';
@@ -12,9 +16,20 @@ import { QMR } from '../theme';
 type Name = keyof Screens;
 export type Routes = Partial<Record<Name, React.ComponentType<any>>>;
 
-const ALL: Name[] = ['Gate', 'Courses', 'Course', 'Lesson', 'Library', 'Reader', 'StudyGuides', 'StudyGuide', 'SignIn', 'Diplomas'];
+const ALL: Name[] = [
+  'Gate',
+  'Courses',
+  'Course',
+  'Lesson',
+  'Library',
+  'Reader',
+  'StudyGuides',
+  'StudyGuide',
+  'SignIn',
+  'Diplomas',
+];
 
-/** Stands in for a screen the test does not render: shows "stub-<name>" and its params. */
+/** Stands in for a screen the test does not render; its testID is "stub-" and the route name. */
 function Stub() {
   const route = useRoute();
   return (
@@ -35,7 +50,10 @@ export function renderStack<N extends Name>(routes: Routes, initial: N, params?:
   const utils = render(
     <PaperProvider theme={QMR.theme()}>
       <NavigationContainer ref={nav}>
-        <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Navigator
+          initialRouteName={initial}
+          screenOptions={{ headerShown: false, animation: 'none' }}
+        >
           {ALL.map((name) => (
             <Stack.Screen
               key={name}

@@ -151,6 +151,11 @@ export class Api {
     }
   }
 
+  /** For tests: forget a lookup left unanswered. */
+  static reset(): void {
+    pendingLearner = null;
+  }
+
   static certificatePdfUrl(code: string): string {
     return `${config.apiBase}/api/diploma/${encodeURIComponent(code)}/certificate.pdf`;
   }

@@ -12,18 +12,23 @@ const INT64_MAX = BigInt('9223372036854775807');
 /** Checks the manifest and its articles; gives the number of article texts read. */
 export function checkArticles(r: Reporter): number {
   const manifest = r.readJson(MANIFEST);
-  const metas = manifest && manifest.load(['manifest'], () => ArticleMeta.listFromJson(manifest.value));
+  const metas =
+    manifest && manifest.load(['manifest'], () => ArticleMeta.listFromJson(manifest.value));
   if (!manifest || !metas) return 0;
   const slugs = new Set<string>();
   const texts = new Set<string>();
   let read = 0;
   metas.forEach((meta, i) => {
     if (meta.slug === '') manifest.at(['articles', i, 'slug'], '"slug" must not be empty');
-    if (slugs.has(meta.slug)) manifest.at(['articles', i, 'slug'], `slug ${JSON.stringify(meta.slug)} is listed twice`);
+    if (slugs.has(meta.slug))
+      manifest.at(['articles', i, 'slug'], `slug ${JSON.stringify(meta.slug)} is listed twice`);
     slugs.add(meta.slug);
     // No range test in the loader: a level outside the reader's depths would open on nothing.
     if (isJsonInt(meta.defaultLevel) && (meta.defaultLevel < 1 || meta.defaultLevel > 5)) {
-      manifest.at(['articles', i, 'default_level'], `"default_level" must be 1 to 5, found ${meta.defaultLevel}`);
+      manifest.at(
+        ['articles', i, 'default_level'],
+        `"default_level" must be 1 to 5, found ${meta.defaultLevel}`,
+      );
     }
   });
   metas.forEach((meta, i) => {
@@ -38,7 +43,13 @@ export function checkArticles(r: Reporter): number {
     }
   });
   for (const rel of r.listFiles(ARTICLES)) {
-    if (!texts.has(rel)) r.problems.push({ file: rel, line: 1, column: 1, message: 'no manifest entry lists this article' });
+    if (!texts.has(rel))
+      r.problems.push({
+        file: rel,
+        line: 1,
+        column: 1,
+        message: 'no manifest entry lists this article',
+      });
   }
   return read;
 }
@@ -48,7 +59,12 @@ function checkArticle(r: Reporter, rel: string, text: string, slugs: ReadonlySet
   try {
     parsed = parseArticle(text);
   } catch (e) {
-    r.add(rel, text, hugeTagAt(text), `does not parse: ${e instanceof Error ? e.message : String(e)}`);
+    r.add(
+      rel,
+      text,
+      hugeTagAt(text),
+      `does not parse: ${e instanceof Error ? e.message : String(e)}`,
+    );
     return;
   }
   const lines = blockLines(text);
@@ -62,7 +78,10 @@ function checkArticle(r: Reporter, rel: string, text: string, slugs: ReadonlySet
       const at = findLink(text, from, end, run.link);
       if (at !== -1) from = at + 2;
       if (slugs.has(run.link)) continue;
-      const message = run.link === '' ? 'link without a target' : `link to ${JSON.stringify(run.link)}, which is not an article of the manifest`;
+      const message =
+        run.link === ''
+          ? 'link without a target'
+          : `link to ${JSON.stringify(run.link)}, which is not an article of the manifest`;
       r.add(rel, text, at === -1 ? start : at, message);
     }
   });
@@ -93,7 +112,13 @@ function findLink(text: string, from: number, end: number, slug: string): number
   for (let at = text.indexOf('[[', from); at !== -1 && at < end; at = text.indexOf('[[', at + 2)) {
     const close = text.indexOf(']]', at + 2);
     if (close === -1 || close + 2 > end) return -1;
-    if (text.slice(at + 2, close).split('|')[0].trim() === slug) return at;
+    if (
+      text
+        .slice(at + 2, close)
+        .split('|')[0]
+        .trim() === slug
+    )
+      return at;
   }
   return -1;
 }

@@ -40,7 +40,10 @@ const BY_TYPE: Record<string, (c: Checker) => void> = {
     const pairs = c.objects('pairs', 1);
     if (!pairs) return;
     const side = (key: string) =>
-      pairs.map((p, i) => ({ rel: ['pairs', i, key], text: c.field(p, ['pairs', i], key, 'pair') }));
+      pairs.map((p, i) => ({
+        rel: ['pairs', i, key],
+        text: c.field(p, ['pairs', i], key, 'pair'),
+      }));
     c.distinct(side('left'), 'left text');
     c.distinct(side('right'), 'right text');
   },
@@ -51,8 +54,10 @@ const BY_TYPE: Record<string, (c: Checker) => void> = {
     const steps = c.array(key, 2);
     if (!steps) return;
     const texts = steps.map((s, i) => {
-      if (isJsonObject(s)) return { rel: [key, i, 'value'], text: c.field(s, [key, i], 'value', 'step') };
-      if (s === null || Array.isArray(s)) c.fail([key, i], `each step must be text or an object with "value", found ${kind(s)}`);
+      if (isJsonObject(s))
+        return { rel: [key, i, 'value'], text: c.field(s, [key, i], 'value', 'step') };
+      if (s === null || Array.isArray(s))
+        c.fail([key, i], `each step must be text or an object with "value", found ${kind(s)}`);
       return { rel: [key, i], text: textForm(s) };
     });
     c.distinct(texts, 'step text');
@@ -61,7 +66,8 @@ const BY_TYPE: Record<string, (c: Checker) => void> = {
     c.texts('feedback_ok', 'feedback_retry');
     c.ints('pass_threshold');
     const t = c.obj.pass_threshold;
-    if (isJsonInt(t) && (t < 0 || t > 100)) c.fail(['pass_threshold'], `"pass_threshold" must be 0 to 100, found ${t}`);
+    if (isJsonInt(t) && (t < 0 || t > 100))
+      c.fail(['pass_threshold'], `"pass_threshold" must be 0 to 100, found ${t}`);
     const questions = c.objects('questions', 1);
     questions?.forEach((q, i) => {
       const qc = new Checker(q, [...c.base, 'questions', i]);
@@ -70,7 +76,11 @@ const BY_TYPE: Record<string, (c: Checker) => void> = {
       if (type === 'tap_choice') choiceQuestion(qc);
       else if (type === 'yes_no') yesNoQuestion(qc);
       else if (type === '') qc.fail([], 'question has no "type"; it would be asked as yes/no');
-      else qc.fail(['type'], `question type ${JSON.stringify(type)} is neither "tap_choice" nor "yes_no"`);
+      else
+        qc.fail(
+          ['type'],
+          `question type ${JSON.stringify(type)} is neither "tap_choice" nor "yes_no"`,
+        );
       c.findings.push(...qc.findings);
     });
   },
@@ -78,10 +88,14 @@ const BY_TYPE: Record<string, (c: Checker) => void> = {
     c.texts('prompt', 'instructions', 'objects', 'feedback_ok', 'feedback_retry');
     c.ints('max_choice');
     const count = c.requiredInt('count');
-    if (count !== null && count < 1) c.fail(['count'], `"count" must be at least 1, found ${count}`);
+    if (count !== null && count < 1)
+      c.fail(['count'], `"count" must be at least 1, found ${count}`);
     const max = c.obj.max_choice;
     if (count !== null && isJsonInt(max) && max < count) {
-      c.fail(['max_choice'], `"max_choice" ${max} is less than "count" ${count}: the right number has no tile`);
+      c.fail(
+        ['max_choice'],
+        `"max_choice" ${max} is less than "count" ${count}: the right number has no tile`,
+      );
     }
   },
 };
@@ -89,17 +103,24 @@ const BY_TYPE: Record<string, (c: Checker) => void> = {
 /** "choices" and an integer "correct" that points into them. */
 function choiceQuestion(c: Checker): void {
   const choices = c.textList('choices', 2);
-  c.distinct((choices ?? []).map((text, i) => ({ rel: ['choices', i], text })), 'choice');
+  c.distinct(
+    (choices ?? []).map((text, i) => ({ rel: ['choices', i], text })),
+    'choice',
+  );
   const correct = c.requiredInt('correct');
   if (choices && correct !== null && (correct < 0 || correct >= choices.length)) {
-    c.fail(['correct'], `"correct" is ${correct}, outside the ${choices.length} choices (0 to ${choices.length - 1})`);
+    c.fail(
+      ['correct'],
+      `"correct" is ${correct}, outside the ${choices.length} choices (0 to ${choices.length - 1})`,
+    );
   }
 }
 
 /** YES is right only for the JSON value true, so anything but a boolean is a slip. */
 function yesNoQuestion(c: Checker): void {
   if (!present(c.obj, 'correct')) c.fail([], '"correct" is required (true or false)');
-  else if (typeof c.obj.correct !== 'boolean') c.fail(['correct'], `"correct" must be true or false, found ${kind(c.obj.correct)}`);
+  else if (typeof c.obj.correct !== 'boolean')
+    c.fail(['correct'], `"correct" must be true or false, found ${kind(c.obj.correct)}`);
 }
 
 function slotFill(c: Checker): void {
@@ -109,7 +130,8 @@ function slotFill(c: Checker): void {
   const answersValue = c.obj.answers;
   const answers = isJsonObject(answersValue) ? answersValue : null;
   if (!present(c.obj, 'answers')) c.fail([], '"answers" is required');
-  else if (!answers) c.fail(['answers'], `"answers" must be an object, found ${kind(answersValue)}`);
+  else if (!answers)
+    c.fail(['answers'], `"answers" must be an object, found ${kind(answersValue)}`);
   if (!parts) return;
   const slots: string[] = [];
   parts.forEach((p, i) => {
@@ -132,7 +154,10 @@ function slotFill(c: Checker): void {
     }
     const want = textForm(answers[key]);
     if (tiles && !tiles.includes(want)) {
-      c.fail(['answers', key], `answer ${JSON.stringify(want)} for slot ${JSON.stringify(key)} is not among the "tiles"`);
+      c.fail(
+        ['answers', key],
+        `answer ${JSON.stringify(want)} for slot ${JSON.stringify(key)} is not among the "tiles"`,
+      );
     }
   }
 }
@@ -151,7 +176,10 @@ function dragToBucket(c: Checker): void {
   const values = items.map((it, i) => {
     const bucket = c.field(it, ['items', i], 'bucket', 'item');
     if (buckets && bucket !== null && !known.has(bucket)) {
-      c.fail(['items', i, 'bucket'], `item bucket ${JSON.stringify(bucket)} is not the "id" of any bucket`);
+      c.fail(
+        ['items', i, 'bucket'],
+        `item bucket ${JSON.stringify(bucket)} is not the "id" of any bucket`,
+      );
     }
     return { rel: ['items', i, 'value'], text: c.field(it, ['items', i], 'value', 'item') };
   });
@@ -167,9 +195,15 @@ export function checkActivities(activities: readonly JsonObject[]): Finding[] {
     const a = new Activity(raw);
     const c = new Checker(raw, base);
     if (a.id === '') c.fail([], 'activity has no "id"');
-    else if (ids.has(a.id)) c.fail(['id'], `id ${JSON.stringify(a.id)} is repeated (first at ${pathText(ids.get(a.id)!)})`);
+    else if (ids.has(a.id))
+      c.fail(
+        ['id'],
+        `id ${JSON.stringify(a.id)} is repeated (first at ${pathText(ids.get(a.id)!)})`,
+      );
     else ids.set(a.id, [...base, 'id']);
-    const check = Object.prototype.hasOwnProperty.call(BY_TYPE, a.type) ? BY_TYPE[a.type] : undefined;
+    const check = Object.prototype.hasOwnProperty.call(BY_TYPE, a.type)
+      ? BY_TYPE[a.type]
+      : undefined;
     if (check) check(c);
     else if (a.type === '') c.fail([], 'activity has no "type"; it would show as a read panel');
     else c.fail(['type'], `unknown type ${JSON.stringify(a.type)}; it would show as a read panel`);

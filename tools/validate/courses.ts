@@ -25,7 +25,11 @@ export function checkCourses(r: Reporter, tally: LessonTally): void {
   const slugs = new Map<string, string>();
   const claim = (file: JsonFile, at: JsonPath, slug: string) => {
     const first = slugs.get(slug);
-    if (first !== undefined) file.at(at, `slug ${JSON.stringify(slug)} is already used by ${first}; their lessons and progress would mix`);
+    if (first !== undefined)
+      file.at(
+        at,
+        `slug ${JSON.stringify(slug)} is already used by ${first}; their lessons and progress would mix`,
+      );
     else slugs.set(slug, `${file.rel} ${pathText(at.slice(0, -1))}`);
   };
 
@@ -37,18 +41,26 @@ export function checkCourses(r: Reporter, tally: LessonTally): void {
       claim(catalog, [...base, 'slug'], course.slug);
       const days = course.weeks.reduce((n, w) => n + w.days.length, 0);
       if (course.lessonCount !== days) {
-        catalog.at([...base, 'lesson_count'], `"lesson_count" is ${course.lessonCount} but the weeks list ${days} days`);
+        catalog.at(
+          [...base, 'lesson_count'],
+          `"lesson_count" is ${course.lessonCount} but the weeks list ${days} days`,
+        );
       }
       if (course.weekCount !== course.weeks.length) {
-        catalog.at([...base, 'week_count'], `"week_count" is ${course.weekCount} but ${course.weeks.length} weeks are listed`);
+        catalog.at(
+          [...base, 'week_count'],
+          `"week_count" is ${course.weekCount} but ${course.weeks.length} weeks are listed`,
+        );
       }
       checkWeeks(r, catalog, base, course.slug, course.weeks, listed, tally);
     });
   }
 
   const guides = r.readJson(GUIDES);
+  const guideList =
+    guides && guides.load(['study guides'], () => StudyGuide.listFromJson(guides.value));
   // The app's loader sorts by title; read the entries again in file order to place findings.
-  if (guides && guides.load(['study guides'], () => StudyGuide.listFromJson(guides.value))) {
+  if (guides && guideList) {
     const raw = (guides.value as JsonObject).guides;
     (Array.isArray(raw) ? (raw as JsonObject[]) : []).forEach((g, gi) => {
       const base: JsonPath = ['guides', gi];
@@ -59,8 +71,16 @@ export function checkCourses(r: Reporter, tally: LessonTally): void {
     });
   }
 
+  // Without both lists every lesson file would look unlisted.
+  if (!courses || !guideList) return;
   for (const rel of r.listFiles(LESSONS)) {
-    if (!listed.has(rel)) r.problems.push({ file: rel, line: 1, column: 1, message: 'no course or study guide lists this lesson file' });
+    if (!listed.has(rel))
+      r.problems.push({
+        file: rel,
+        line: 1,
+        column: 1,
+        message: 'no course or study guide lists this lesson file',
+      });
   }
 }
 
@@ -77,7 +97,8 @@ function checkWeeks(
   weeks.forEach((w, wi) => {
     const at: JsonPath = [...base, 'weeks', wi];
     const first = weekAt.get(w.week);
-    if (first) file.at([...at, 'week'], `week ${w.week} is listed twice (first at ${pathText(first)})`);
+    if (first)
+      file.at([...at, 'week'], `week ${w.week} is listed twice (first at ${pathText(first)})`);
     else weekAt.set(w.week, at);
     const seen = new Set<number>();
     w.days.forEach((d, di) => {
@@ -96,18 +117,31 @@ function checkWeeks(
   });
 }
 
-function checkLesson(r: Reporter, rel: string, slug: string, week: number, day: number, tally: LessonTally): void {
+function checkLesson(
+  r: Reporter,
+  rel: string,
+  slug: string,
+  week: number,
+  day: number,
+  tally: LessonTally,
+): void {
   const file = r.readJson(rel);
   const lesson = file && file.load(['lesson'], () => Lesson.fromJson(file.value, 'lesson'));
   if (!file || !lesson) return;
   tally.lessons++;
   // The player's title bar shows the week and day the file states.
-  if (lesson.week !== week) file.at(['week'], `the lesson states week ${lesson.week} but is listed as week ${week}`);
-  if (lesson.day !== day) file.at(['day'], `the lesson states day ${lesson.day} but is listed as day ${day}`);
+  if (lesson.week !== week)
+    file.at(['week'], `the lesson states week ${lesson.week} but is listed as week ${week}`);
+  if (lesson.day !== day)
+    file.at(['day'], `the lesson states day ${lesson.day} but is listed as day ${day}`);
   const raw = file.value as JsonObject;
   if (present(raw, 'course_slug') && raw.course_slug !== slug) {
-    file.at(['course_slug'], `"course_slug" is ${JSON.stringify(textForm(raw.course_slug))} but the lesson belongs to ${JSON.stringify(slug)}`);
+    file.at(
+      ['course_slug'],
+      `"course_slug" is ${JSON.stringify(textForm(raw.course_slug))} but the lesson belongs to ${JSON.stringify(slug)}`,
+    );
   }
   file.report(checkActivities(lesson.activities.map((a) => a.raw)));
-  for (const a of lesson.activities) tally.activities.set(a.type, (tally.activities.get(a.type) ?? 0) + 1);
+  for (const a of lesson.activities)
+    tally.activities.set(a.type, (tally.activities.get(a.type) ?? 0) + 1);
 }

@@ -45,7 +45,8 @@ export class JsonPositions {
     const n = text.length;
     let i = 0;
     const ws = () => {
-      while (i < n && (text[i] === ' ' || text[i] === '\n' || text[i] === '\r' || text[i] === '\t')) i++;
+      while (i < n && (text[i] === ' ' || text[i] === '\n' || text[i] === '\r' || text[i] === '\t'))
+        i++;
     };
     const stringEnd = (from: number) => {
       let k = from + 1;

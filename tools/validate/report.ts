@@ -72,13 +72,23 @@ export class Reporter {
       value = parseJson(text);
     } catch (e) {
       if (e instanceof JsonParseError) {
-        this.problems.push({ file: rel, line: e.line, column: e.column, message: `JSON syntax: ${e.reason}` });
+        this.problems.push({
+          file: rel,
+          line: e.line,
+          column: e.column,
+          message: `JSON syntax: ${e.reason}`,
+        });
       } else this.problems.push({ file: rel, line: 1, column: 1, message: String(e) });
       return null;
     }
     const file = new JsonFile(this, rel, text, value);
     for (const d of file.positions.duplicateKeys) {
-      this.add(rel, text, d.offset, `key "${String(d.path[d.path.length - 1])}" is written twice; the first is ignored`);
+      this.add(
+        rel,
+        text,
+        d.offset,
+        `key "${String(d.path[d.path.length - 1])}" is written twice; the first is ignored`,
+      );
     }
     return file;
   }

@@ -1,7 +1,14 @@
 // Shape tests for one activity object. The app's accessors are lenient (a
 // wrong value quietly becomes a default), so each test here names the value
 // that would have been swallowed.
-import { isJsonInt, isJsonObject, JsonFloat, textForm, type JsonObject, type JsonValue } from '../../src/json';
+import {
+  isJsonInt,
+  isJsonObject,
+  JsonFloat,
+  textForm,
+  type JsonObject,
+  type JsonValue,
+} from '../../src/json';
 import { pathText, type JsonPath, type Segment } from './locate';
 import type { Finding } from './report';
 
@@ -22,7 +29,12 @@ export function kind(v: JsonValue | undefined): string {
 
 /** A value whose text form is fit to show: not null, not an array or object. */
 export function isScalar(v: JsonValue | undefined): boolean {
-  return typeof v === 'string' || typeof v === 'number' || typeof v === 'boolean' || v instanceof JsonFloat;
+  return (
+    typeof v === 'string' ||
+    typeof v === 'number' ||
+    typeof v === 'boolean' ||
+    v instanceof JsonFloat
+  );
 }
 
 export class Checker {
@@ -40,14 +52,16 @@ export class Checker {
   /** Shown as text: an array or object would appear as raw JSON. */
   texts(...keys: string[]): void {
     for (const k of keys) {
-      if (present(this.obj, k) && !isScalar(this.obj[k])) this.fail([k], `"${k}" must be text, found ${kind(this.obj[k])}`);
+      if (present(this.obj, k) && !isScalar(this.obj[k]))
+        this.fail([k], `"${k}" must be text, found ${kind(this.obj[k])}`);
     }
   }
 
   /** Optional integers: anything else silently becomes the default. */
   ints(...keys: string[]): void {
     for (const k of keys) {
-      if (present(this.obj, k) && !isJsonInt(this.obj[k])) this.fail([k], `"${k}" must be an integer, found ${kind(this.obj[k])}`);
+      if (present(this.obj, k) && !isJsonInt(this.obj[k]))
+        this.fail([k], `"${k}" must be an integer, found ${kind(this.obj[k])}`);
     }
   }
 
@@ -72,7 +86,11 @@ export class Checker {
       this.fail([key], `"${key}" must be an array, found ${kind(v)}`);
       return null;
     }
-    if (v.length < min) this.fail([key], `"${key}" needs at least ${min} ${min === 1 ? 'entry' : 'entries'}, found ${v.length}`);
+    if (v.length < min)
+      this.fail(
+        [key],
+        `"${key}" needs at least ${min} ${min === 1 ? 'entry' : 'entries'}, found ${v.length}`,
+      );
     return v;
   }
 
@@ -95,7 +113,8 @@ export class Checker {
     const list = this.array(key, min);
     if (!list) return null;
     list.forEach((e, i) => {
-      if (!isScalar(e)) this.fail([key, i], `each entry of "${key}" must be text, found ${kind(e)}`);
+      if (!isScalar(e))
+        this.fail([key, i], `each entry of "${key}" must be text, found ${kind(e)}`);
     });
     return list.map(textForm);
   }
@@ -114,12 +133,19 @@ export class Checker {
   }
 
   /** Reports every text that repeats an earlier one; the views tell entries apart by text. */
-  distinct(entries: readonly { rel: readonly Segment[]; text: string | null }[], what: string): void {
+  distinct(
+    entries: readonly { rel: readonly Segment[]; text: string | null }[],
+    what: string,
+  ): void {
     const first = new Map<string, readonly Segment[]>();
     for (const e of entries) {
       if (e.text === null) continue;
       const seen = first.get(e.text);
-      if (seen) this.fail(e.rel, `repeated ${what} ${JSON.stringify(e.text)} (first at ${pathText([...this.base, ...seen])})`);
+      if (seen)
+        this.fail(
+          e.rel,
+          `repeated ${what} ${JSON.stringify(e.text)} (first at ${pathText([...this.base, ...seen])})`,
+        );
       else first.set(e.text, e.rel);
     }
   }

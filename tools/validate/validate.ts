@@ -26,9 +26,13 @@ export function validateContent(root: string): { problems: Problem[]; summary: S
   );
   // Stable sort: findings in one place keep the order they were found in.
   const problems = [...r.problems].sort(
-    (a, b) => (a.file < b.file ? -1 : a.file > b.file ? 1 : 0) || a.line - b.line || a.column - b.column,
+    (a, b) =>
+      (a.file < b.file ? -1 : a.file > b.file ? 1 : 0) || a.line - b.line || a.column - b.column,
   );
-  return { problems, summary: { files: r.filesRead, lessons: tally.lessons, activities, articles } };
+  return {
+    problems,
+    summary: { files: r.filesRead, lessons: tally.lessons, activities, articles },
+  };
 }
 
 function rank(known: string[], type: string): number {

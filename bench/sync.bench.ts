@@ -1,0 +1,107 @@
+// One full upload of a well-used device: 1,000 finished lessons sent by the app's client to the
+// learning service over real HTTP on loopback. Run: npx tsx bench/sync.bench.ts
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { addAccount } from '../server/accounts';
+import { buildApp } from '../server/app';
+import { loadConfig } from '../server/config';
+import { Store } from '../server/store';
+import { config } from '../src/config';
+import { installPlatform } from '../src/platform/current';
+import { memoryPlatform } from '../src/platform/memory';
+import { fetchHttp } from '../src/platform/shared';
+import { Api } from '../src/services/api';
+import { Progress } from '../src/services/progress';
+import { Settings } from '../src/services/settings';
+
+const RECORDS = 1000;
+const COURSES = 10;
+const WEEKS = 20;
+const DAYS = 5;
+const TARGET_S = 5;
+
+/** Ten courses of 100 lessons each, so the upload also earns every diploma. */
+function writeCatalog(dir: string): string {
+  const courses = Array.from({ length: COURSES }, (_, c) => ({
+    slug: `bench-course-${c + 1}`,
+    title: `Bench Course ${c + 1}`,
+    weeks: Array.from({ length: WEEKS }, (_, w) => ({
+      week: w + 1,
+      days: Array.from({ length: DAYS }, (_, d) => d + 1),
+    })),
+  }));
+  const assets = path.join(dir, 'assets');
+  fs.mkdirSync(assets, { recursive: true });
+  fs.writeFileSync(path.join(assets, 'catalog.json'), JSON.stringify({ courses }));
+  fs.writeFileSync(path.join(assets, 'study-guides.json'), JSON.stringify({ guides: [] }));
+  return assets;
+}
+
+/** The progress file as the lesson player leaves it: six timed, answered activities per lesson. */
+function progressFile(): string {
+  const records = [];
+  for (let i = 0; i < RECORDS; i++) {
+    const ids = Array.from({ length: 6 }, (_, a) => `act-${a + 1}`);
+    records.push({
+      slug: `bench-course-${(i % COURSES) + 1}`,
+      week: (Math.floor(i / COURSES) % WEEKS) + 1,
+      day: Math.floor(i / (COURSES * WEEKS)) + 1,
+      score: (i * 37) % 101,
+      ts: 1_700_000_000_000 + i * 60_000,
+      attempts: ids.map((id, a) => ({ id, correct: (i + a) % 3 !== 0 })),
+      activityTimes: ids.map((id, a) => ({ id, ms: 2000 + ((i * 7 + a * 131) % 9000) })),
+    });
+  }
+  return JSON.stringify(records);
+}
+
+async function main(): Promise<void> {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'qmr-sync-bench-'));
+  const serviceConfig = loadConfig({
+    QMR_DATA_DIR: path.join(dir, 'data'),
+    QMR_ASSETS_DIR: writeCatalog(dir),
+  });
+  const store = Store.openIn(serviceConfig.dataDir);
+  const account = await addAccount(store, 'bench', 'bench-password', 0);
+  const app = buildApp({ config: serviceConfig, store });
+  config.apiBase = await app.listen({ port: 0, host: '127.0.0.1' });
+
+  try {
+    const device = memoryPlatform();
+    device.files.data[`${await device.files.documentsDir()}/progress_local.json`] = progressFile();
+    installPlatform({ ...device, http: fetchHttp });
+    await Settings.init();
+    await Progress.load('local');
+    const login = await Api.login('bench', 'bench-password');
+    if (!login.ok) throw new Error(`sign-in failed: ${login.error}`);
+
+    const started = performance.now();
+    const ok = await Api.sync();
+    const seconds = (performance.now() - started) / 1000;
+
+    const learner = store.learners(account.id)[0];
+    const rows = learner ? store.progress(learner.id).length : 0;
+    const diplomas = learner ? store.diplomas(learner.id).length : 0;
+    const requests = 2 + RECORDS * 2 + 1;
+    const verdict = seconds < TARGET_S ? 'meets target' : 'ABOVE TARGET';
+    console.log(
+      `sync: ${Progress.all().length} records in ${seconds.toFixed(2)} s (target < ${TARGET_S} s: ${verdict})`,
+    );
+    console.log(
+      `      ${requests} requests, ${((seconds * 1000) / requests).toFixed(2)} ms each; service holds ${rows} rows, ${diplomas} diplomas`,
+    );
+    if (!ok || rows !== RECORDS || diplomas !== COURSES) {
+      console.error(`sync: incomplete (result ${ok}, ${rows} rows, ${diplomas} diplomas)`);
+      process.exitCode = 1;
+    }
+  } finally {
+    await app.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+main().catch((err: unknown) => {
+  console.error(err);
+  process.exit(1);
+});

@@ -1,0 +1,139 @@
+import { execFile } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { cleanTree, dig, positionOf, writeTree, type Tree } from './fixture';
+import { formatSummary, validateContent } from './validate';
+
+jest.setTimeout(60_000);
+
+const REPO = path.resolve(__dirname, '../..');
+const CAT = 'assets/catalog.json';
+const GUIDES = 'assets/study-guides.json';
+const MANIFEST = 'assets/library/manifest.json';
+const L1 = 'assets/lessons/c/w01d1.json';
+const L2 = 'assets/lessons/c/w01d2.json';
+const G1 = 'assets/lessons/g/w01d1.json';
+const A = 'assets/library/articles/a.txt';
+const B = 'assets/library/articles/b.txt';
+
+const roots: string[] = [];
+afterAll(() => roots.forEach((r) => fs.rmSync(r, { recursive: true, force: true })));
+
+function write(tree: Tree): string {
+  const root = writeTree(tree);
+  roots.push(root);
+  return root;
+}
+
+const act = (t: Tree, i: number, ...rest: (string | number)[]) => dig(t, L1, 'activities', i, ...rest);
+
+type At = (string | number)[] | { line: number; column: number };
+type Case = [name: string, breakIt: (t: Tree) => void, file: string, at: At, message: string];
+
+const cases: Case[] = [
+  // files and how they load
+  ['missing lesson file', (t) => t.delete(L2), CAT, ['courses', 0, 'weeks', 0, 'days', 1], 'no lesson file assets/lessons/c/w01d2.json'],
+  ['JSON syntax error', (t) => t.set(L2, '{\n  "week": 1\n  "day": 2\n}\n'), L2, { line: 3, column: 3 }, "JSON syntax: Expected ',' or '}'"],
+  ['key written twice', (t) => t.set(L2, '{\n  "week": 1,\n  "day": 2,\n  "title": "x",\n  "title": "y"\n}\n'), L2, { line: 5, column: 3 }, 'key "title" is written twice'],
+  ['lesson key of the wrong type', (t) => void (dig(t, L2).week = '1'), L2, ['week'], '"week" must be an integer'],
+  ['catalog day that is not an integer', (t) => void (dig(t, CAT, 'courses', 0, 'weeks', 0).days = [1, '2']), CAT, ['courses', 0, 'weeks', 0, 'days', 1], 'must be an integer'],
+  ['lesson filed under another day', (t) => void (dig(t, L2).day = 3), L2, ['day'], 'states day 3 but is listed as day 2'],
+  ['stated lesson count that disagrees', (t) => void (dig(t, CAT, 'courses', 0).lesson_count = 3), CAT, ['courses', 0, 'lesson_count'], '"lesson_count" is 3 but the weeks list 2 days'],
+  ['guide week without lesson file', (t) => t.delete(G1), GUIDES, ['guides', 0, 'weeks', 0, 'days', 0], 'no lesson file assets/lessons/g/w01d1.json'],
+  ['lesson file nothing lists', (t) => t.set('assets/lessons/c/w02d1.json', dig(t, L2)), 'assets/lessons/c/w02d1.json', { line: 1, column: 1 }, 'no course or study guide lists'],
+  // ids and types
+  ['missing id', (t) => void delete act(t, 0).id, L1, ['activities', 0], 'activity has no "id"'],
+  ['duplicate id', (t) => void (act(t, 2).id = 'a2'), L1, ['activities', 2, 'id'], 'id "a2" is repeated (first at activities[1].id)'],
+  ['unknown type', (t) => void (act(t, 1).type = 'tap_chioce'), L1, ['activities', 1, 'type'], 'unknown type "tap_chioce"'],
+  // values each type needs
+  ['correct index out of range', (t) => void (act(t, 1).correct = 3), L1, ['activities', 1, 'correct'], '"correct" is 3, outside the 3 choices'],
+  ['correct index as a string', (t) => void (act(t, 1).correct = '1'), L1, ['activities', 1, 'correct'], '"correct" must be an integer, found a string'],
+  ['choices that are not an array', (t) => void (act(t, 1).choices = 'abc'), L1, ['activities', 1, 'choices'], '"choices" must be an array'],
+  ['yes/no answer as a string', (t) => void (act(t, 2).correct = 'true'), L1, ['activities', 2, 'correct'], '"correct" must be true or false'],
+  ['unanswered slot', (t) => void (act(t, 3).answers = {}), L1, ['activities', 3, 'answers'], 'slot "a" has no entry in "answers"'],
+  ['answer no tile gives', (t) => void (act(t, 3).answers = { a: 'dog' }), L1, ['activities', 3, 'answers', 'a'], 'answer "dog" for slot "a" is not among the "tiles"'],
+  ['part with neither text nor slot', (t) => void (act(t, 3).parts as object[]).push({}), L1, ['activities', 3, 'parts', 3], 'neither "text" nor "slot"'],
+  ['repeated pair text', (t) => void (act(t, 4, 'pairs', 1).right = 'one'), L1, ['activities', 4, 'pairs', 1, 'right'], 'repeated right text "one" (first at activities[4].pairs[0].right)'],
+  ['unknown bucket', (t) => void (act(t, 5, 'items', 1).bucket = 'evn'), L1, ['activities', 5, 'items', 1, 'bucket'], 'item bucket "evn" is not the "id" of any bucket'],
+  ['repeated item value', (t) => void (act(t, 5, 'items', 1).value = '3'), L1, ['activities', 5, 'items', 1, 'value'], 'repeated item value "3"'],
+  ['repeated step', (t) => void ((act(t, 6).steps as unknown[])[2] = 'first'), L1, ['activities', 6, 'steps', 2], 'repeated step text "first"'],
+  ['question index out of range', (t) => void (act(t, 7, 'questions', 0).correct = 2), L1, ['activities', 7, 'questions', 0, 'correct'], 'outside the 2 choices'],
+  ['question of an unknown type', (t) => void (act(t, 7, 'questions', 1).type = 'yesno'), L1, ['activities', 7, 'questions', 1, 'type'], 'neither "tap_choice" nor "yes_no"'],
+  ['max_choice below count', (t) => void (act(t, 8).max_choice = 3), L1, ['activities', 8, 'max_choice'], '"max_choice" 3 is less than "count" 4'],
+  // the reading room
+  ['article text missing', (t) => t.delete(B), MANIFEST, ['articles', 1, 'slug'], 'no article text assets/library/articles/b.txt'],
+  ['default level outside the depths', (t) => void (dig(t, MANIFEST, 'articles', 0).default_level = 7), MANIFEST, ['articles', 0, 'default_level'], 'must be 1 to 5'],
+  ['article that fails to parse', (t) => t.set(B, 'Intro\nA {99999999999999999999: deep} b\n'), B, { line: 2, column: 3 }, 'does not parse'],
+  ['link to an unknown slug', (t) => t.set(A, '# A\nSee [[b|B]] and [[nowhere|there]].\n'), A, { line: 2, column: 17 }, 'link to "nowhere", which is not an article'],
+  ['article text nothing lists', (t) => t.set('assets/library/articles/c.txt', 'x'), 'assets/library/articles/c.txt', { line: 1, column: 1 }, 'no manifest entry lists'],
+];
+
+describe('validateContent on a broken copy', () => {
+  it.each(cases)('%s', (_name, breakIt, file, at, message) => {
+    const tree = cleanTree();
+    breakIt(tree);
+    const { problems } = validateContent(write(tree));
+    const where = Array.isArray(at) ? positionOf(tree.get(file), at) : at;
+    expect(problems).toEqual([{ file, ...where, message: expect.stringContaining(message) }]);
+  });
+
+  it('reports every problem of a file, in the order of the text', () => {
+    const tree = cleanTree();
+    act(tree, 8).max_choice = 3;
+    act(tree, 1).correct = 9;
+    delete act(tree, 0).id;
+    const { problems } = validateContent(write(tree));
+    expect(problems.map((p) => [p.line, p.file])).toEqual(
+      [['activities', 0], ['activities', 1, 'correct'], ['activities', 8, 'max_choice']].map((at) => [positionOf(tree.get(L1), at).line, L1]),
+    );
+  });
+});
+
+describe('validateContent on clean content', () => {
+  it('finds nothing in the fixture and counts what it read', () => {
+    const { problems, summary } = validateContent(write(cleanTree()));
+    expect(problems).toEqual([]);
+    expect(formatSummary(summary)).toBe(
+      'content ok: 8 files, 3 lessons, 11 activities (read 2, tap_choice 1, yes_no 2, slot_fill 1, connect_pair 1, ' +
+        'drag_to_bucket 1, sequence_order 1, mastery_check 1, count_objects 1), 2 articles',
+    );
+  });
+
+  it('finds nothing in the shipped content', () => {
+    const { problems, summary } = validateContent(REPO);
+    expect(problems).toEqual([]);
+    expect(summary.lessons).toBeGreaterThan(0);
+    expect(summary.articles).toBeGreaterThan(0);
+  });
+});
+
+describe('the command', () => {
+  const run = (root: string) =>
+    new Promise<{ code: number; out: string; err: string }>((resolve) => {
+      execFile(
+        path.join(REPO, 'node_modules', '.bin', 'tsx'),
+        [path.join(REPO, 'tools', 'validateContent.ts'), root],
+        (error, out, err) => resolve({ code: error ? Number(error.code) : 0, out, err }),
+      );
+    });
+
+  it('prints file:line:column: message for each problem and exits 1', async () => {
+    const tree = cleanTree();
+    tree.delete(L2);
+    tree.set(A, 'See [[nope]].\n');
+    const { code, out, err } = await run(write(tree));
+    const day = positionOf(tree.get(CAT), ['courses', 0, 'weeks', 0, 'days', 1]);
+    expect({ code, out }).toEqual({ code: 1, out: '' });
+    expect(err.trim().split('\n')).toEqual([
+      `${CAT}:${day.line}:${day.column}: no lesson file ${L2}`,
+      `${A}:1:5: link to "nope", which is not an article of the manifest`,
+      'content: 2 problems in 2 files',
+    ]);
+  });
+
+  it('prints one summary line and exits 0 on clean content', async () => {
+    const { code, out, err } = await run(write(cleanTree()));
+    expect({ code, err }).toEqual({ code: 0, err: '' });
+    expect(out).toMatch(/^content ok: 8 files, 3 lessons, 11 activities \(read 2, .*\), 2 articles\n$/);
+  });
+});
