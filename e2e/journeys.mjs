@@ -187,4 +187,81 @@ export const journeys = [
       await shot('lock-on-after-restart');
     },
   },
+  {
+    name: 'reading-room',
+    async run({ page, appUrl, shot }) {
+      await openApp(page, appUrl);
+      await vis(page, 'THE READING ROOM').click();
+      const search = page.getByLabel('Search articles').filter({ visible: true }).first();
+      await search.fill('WAGE');
+      await shot('search');
+      await page.getByRole('button', { name: 'The Minimum Wage Debate' }).filter({ visible: true }).first().click();
+      await vis(page, 'Level 2 · Easy').waitFor();
+      const body = page.getByTestId('article-body').filter({ visible: true }).first();
+      const atDepth2 = await body.innerText();
+      await shot('depth-2-center');
+      const depth = page.getByTestId('depth-slider-control').filter({ visible: true }).first();
+      await depth.focus();
+      await page.keyboard.press('ArrowRight');
+      await vis(page, 'Level 3 · Standard').waitFor();
+      const atDepth3 = await body.innerText();
+      assert.ok(atDepth3.length > atDepth2.length, 'a deeper level shows more');
+      const lens = page.getByTestId('lens-slider-control').filter({ visible: true }).first();
+      await lens.focus();
+      await page.keyboard.press('ArrowLeft');
+      await page.keyboard.press('ArrowLeft');
+      await vis(page, 'Far Left').waitFor();
+      const farLeft = await body.innerText();
+      assert.notEqual(farLeft, atDepth3);
+      await shot('depth-3-far-left');
+      await page.keyboard.press('End');
+      await vis(page, 'Far Right').waitFor();
+      assert.notEqual(await body.innerText(), farLeft);
+      await shot('depth-3-far-right');
+      await page.getByRole('link', { name: 'supply and demand' }).filter({ visible: true }).first().click();
+      await vis(page, 'supply and demand').waitFor();
+      await vis(page, 'Level 3 · Standard').waitFor();
+      await shot('linked-article');
+      await page.getByTestId('back').filter({ visible: true }).first().click();
+      await vis(page, 'The Minimum Wage Debate').waitFor();
+      await vis(page, 'Far Right').waitFor();
+    },
+  },
+  {
+    name: 'offline-reload',
+    serviceWorkers: true,
+    async run(ctx) {
+      const { page, appUrl, shot } = ctx;
+      await openApp(page, appUrl);
+      await page.evaluate(() => navigator.serviceWorker.ready);
+      await page.waitForFunction(
+        async () => {
+          const keys = await caches.keys();
+          if (!keys.length) return false;
+          const c = await caches.open(keys[0]);
+          return Boolean(await c.match('/assets/lessons/k-math/w03d2.json')) && Boolean(await c.match('/assets/library/articles/new-deal.txt'));
+        },
+        null,
+        { timeout: 60000, polling: 500 },
+      );
+      await ctx.stopWeb();
+      await ctx.stopService();
+      try {
+        await page.reload();
+        await vis(page, 'BROWSE THE COURSE OF STUDY').waitFor({ timeout: 30000 });
+        await shot('offline-landing');
+        await openCourse(page, 'Mathematics');
+        await playDay(page, 'k-math', 1, 2);
+        await vis(page, 'Day 2').waitFor();
+        await page.reload();
+        await vis(page, 'BROWSE THE COURSE OF STUDY').waitFor({ timeout: 30000 });
+        await openCourse(page, 'Mathematics');
+        await page.getByText(/^\d+%$/).filter({ visible: true }).first().waitFor();
+        await shot('offline-progress-kept');
+      } finally {
+        await ctx.startWeb();
+        await ctx.startService();
+      }
+    },
+  },
 ];

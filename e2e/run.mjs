@@ -89,7 +89,7 @@ let failed = 0;
 const only = process.argv[2];
 for (const j of journeys) {
   if (only && !j.name.includes(only)) continue;
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, serviceWorkers: j.serviceWorkers ? 'allow' : 'block' });
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (e) => errors.push(e.message));

@@ -32,7 +32,7 @@ const FRAGMENTS = [
   '}', '}', '[[', ']]', '|', '|', 'a', 'b', ' ', ' ', '#', '## ', '\n', '{', '[', ']', '\u00a0',
 ];
 // Truth tags around links that end inside or beyond them, where the claim is hardest to find.
-const TRUTH_FRAGMENTS = ['{T:', '{T:', '[[', ']]', '[[a]]', '|', '}', '}', '{', 'a', ' ', '{2:'];
+const TRUTH_FRAGMENTS = ['{T:', '{T:', '[[', ']]', '[[a]]', '[[{]]', '|', '}', '}', '{', 'a', ' ', '{2:'];
 const markupText = (fragments: string[], max: number) =>
   fc.array(fc.constantFrom(...fragments), { maxLength: max }).map((parts) => parts.join(''));
 const lineText = fc
@@ -68,6 +68,7 @@ describe('properties', () => {
     '{T:{[[a]] [[}|x}]]',
     '{T:{[[a]]{[[}}|x}]]',
     '{T:[[{]]}}[[a]] [[ | b}]]',
+    '{T:{2: [[{]] } | x }}',
   ])('cuts %j where a link ends past the tag, as by walking', (line) => {
     expect(inlineViaTables(line).runs).toEqual(refInline(line, new Acc(), 1, []).map(plainRun));
   });

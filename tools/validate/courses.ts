@@ -141,6 +141,7 @@ function checkLesson(
       `"course_slug" is ${JSON.stringify(textForm(raw.course_slug))} but the lesson belongs to ${JSON.stringify(slug)}`,
     );
   }
+  if (lesson.activities.length === 0) file.at(['activities'], 'the lesson has no activities');
   file.report(checkActivities(lesson.activities.map((a) => a.raw)));
   for (const a of lesson.activities)
     tally.activities.set(a.type, (tally.activities.get(a.type) ?? 0) + 1);

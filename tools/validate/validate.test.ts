@@ -34,9 +34,10 @@ const cases: Case[] = [
   // files and how they load
   ['missing lesson file', (t) => t.delete(L2), CAT, ['courses', 0, 'weeks', 0, 'days', 1], 'no lesson file assets/lessons/c/w01d2.json'],
   ['JSON syntax error', (t) => t.set(L2, '{\n  "week": 1\n  "day": 2\n}\n'), L2, { line: 3, column: 3 }, "JSON syntax: Expected ',' or '}'"],
-  ['key written twice', (t) => t.set(L2, '{\n  "week": 1,\n  "day": 2,\n  "title": "x",\n  "title": "y"\n}\n'), L2, { line: 5, column: 3 }, 'key "title" is written twice'],
+  ['key written twice', (t) => t.set(L2, '{\n  "week": 1,\n  "day": 2,\n  "title": "x",\n  "title": "y",\n  "activities": [{ "id": "r", "type": "read" }]\n}\n'), L2, { line: 5, column: 3 }, 'key "title" is written twice'],
   ['lesson key of the wrong type', (t) => void (dig(t, L2).week = '1'), L2, ['week'], '"week" must be an integer'],
   ['catalog day that is not an integer', (t) => void (dig(t, CAT, 'courses', 0, 'weeks', 0).days = [1, '2']), CAT, ['courses', 0, 'weeks', 0, 'days', 1], 'must be an integer'],
+  ['lesson without activities', (t) => void (dig(t, L2).activities = []), L2, ['activities'], 'the lesson has no activities'],
   ['lesson filed under another day', (t) => void (dig(t, L2).day = 3), L2, ['day'], 'states day 3 but is listed as day 2'],
   ['stated lesson count that disagrees', (t) => void (dig(t, CAT, 'courses', 0).lesson_count = 3), CAT, ['courses', 0, 'lesson_count'], '"lesson_count" is 3 but the weeks list 2 days'],
   ['guide week without lesson file', (t) => t.delete(G1), GUIDES, ['guides', 0, 'weeks', 0, 'days', 0], 'no lesson file assets/lessons/g/w01d1.json'],
