@@ -86,17 +86,29 @@ function article(bytes: number, seed: number): Pair {
   return { markup: markup.join('\n'), markdown: markdown.join('\n') };
 }
 
-/** Median milliseconds of one call over several runs, after a warm-up. */
-function time(run: () => unknown, reps = 9): number {
-  for (let k = 0; k < 3; k++) run();
-  const samples: number[] = [];
+interface Task {
+  run: () => unknown;
+  /** Calls per sample; their results are kept until the sample ends. */
+  batch: number;
+}
+
+/**
+ * Median milliseconds of one call of each task, after a warm-up. The tasks'
+ * samples alternate, so that all of them meet the heap in the same state,
+ * and a sample of four 1 MB parses holds as much live data as one 4 MB parse.
+ */
+function time(tasks: Task[], reps = 9): number[] {
+  for (const task of tasks) for (let k = 0; k < 3; k++) task.run();
+  const samples = tasks.map(() => [] as number[]);
   for (let k = 0; k < reps; k++) {
-    const t0 = performance.now();
-    run();
-    samples.push(performance.now() - t0);
+    tasks.forEach((task, t) => {
+      const kept: unknown[] = [];
+      const t0 = performance.now();
+      for (let b = 0; b < task.batch; b++) kept.push(task.run());
+      samples[t].push((performance.now() - t0) / task.batch);
+    });
   }
-  samples.sort((a, b) => a - b);
-  return samples[Math.floor(samples.length / 2)];
+  return samples.map((list) => list.sort((a, b) => a - b)[Math.floor(list.length / 2)]);
 }
 
 const ms = (v: number) => `${v.toFixed(1)} ms`;
@@ -105,17 +117,18 @@ const rate = (bytes: number, v: number) => `${(bytes / MB / (v / 1000)).toFixed(
 function main(): void {
   const one = article(MB, 7);
   const md = new MarkdownIt();
-  const ours = time(() => parseArticle(one.markup));
-  const theirs = time(() => md.parse(one.markdown, {}));
+  const four = article(4 * MB, 7);
+  const [ours, theirs, big] = time([
+    { run: () => parseArticle(one.markup), batch: 4 },
+    { run: () => md.parse(one.markdown, {}), batch: 4 },
+    { run: () => parseArticle(four.markup), batch: 1 },
+  ]);
   const ratio = theirs / ours;
   console.log(
     `markup: parseArticle 1MB ${ms(ours)} (${rate(one.markup.length, ours)}); ` +
       `markdown-it ${ms(theirs)} (${rate(one.markdown.length, theirs)}); ` +
       `ratio ${ratio.toFixed(1)}x (target >= ${TARGET_RATIO}x) ${ratio >= TARGET_RATIO ? 'ok' : 'MISSED'}`,
   );
-
-  const four = article(4 * MB, 7);
-  const big = time(() => parseArticle(four.markup), 5);
   const scaling = big / ours;
   console.log(
     `markup: scaling 1MB ${ms(ours)} -> 4MB ${ms(big)}; time ratio ${scaling.toFixed(2)} ` +
@@ -126,11 +139,13 @@ function main(): void {
     ['50,000 nested "{2:" openers', '{2:'.repeat(50000)],
     ['50,000 nested "{2:" with closers', '{2:'.repeat(50000) + 'x' + '}'.repeat(50000)],
     ['50,000 nested "{T?:" with closers', '{T?:'.repeat(50000) + 'a | b' + '}'.repeat(50000)],
+    ['1 MB of "{"', '{'.repeat(MB)],
     ['1 MB single line', one.markup.replace(/\n/g, ' ')],
     ['100,000 "[[" without "]]"', '[['.repeat(100000)],
   ];
   for (const [name, text] of hostile) {
-    console.log(`markup: hostile ${name}: ${ms(time(() => parseArticle(text), 3))}`);
+    const [took] = time([{ run: () => parseArticle(text), batch: 1 }], 3);
+    console.log(`markup: hostile ${name}: ${ms(took)}`);
   }
 }
 

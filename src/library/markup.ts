@@ -56,13 +56,15 @@ function bodyStart(text: string): number {
 
 function lineBlock(engine: InlineEngine, start: number, end: number): Block {
   const t = engine.text;
-  if (t.charCodeAt(start) === HASH)
-    for (const [prefix, level] of HEADINGS) {
-      if (start + prefix.length <= end && t.startsWith(prefix, start)) {
-        engine.parse(start + prefix.length, end, 1, NO_BIASES);
-        return new HeadingBlock(level, joinRuns(engine.take()));
-      }
-    }
+  // The blank of a prefix may be the white space trimmed off the line's end ("# " alone is "#").
+  const heading =
+    t.charCodeAt(start) === HASH
+      ? HEADINGS.find(([p]) => start + p.length < end && t.startsWith(p, start))
+      : undefined;
+  if (heading) {
+    engine.parse(start + heading[0].length, end, 1, NO_BIASES);
+    return new HeadingBlock(heading[1], joinRuns(engine.take()));
+  }
   engine.parse(start, end, 1, NO_BIASES);
   return new ParaBlock(Object.freeze(engine.take()));
 }

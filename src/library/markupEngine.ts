@@ -1,7 +1,7 @@
 // The inline scanner. Content is parsed in place, as ranges of one line, and
 // nesting lives on an explicit stack, so thousands of nested tags neither
 // copy text nor deepen the call stack. Brace matching is done once per line.
-import { Acc, DepthRun, NO_BIASES } from './markupRecords';
+import { Acc, DepthRun, MarkupError, NO_BIASES } from './markupRecords';
 import { Finder, trimEndAt, trimStartAt } from './markupScan';
 import { readTag, TAG_OPEN, type TagEffect } from './markupTags';
 import { DIRECT_STEPS, TruthIndex } from './markupTruth';
@@ -17,12 +17,25 @@ class BiasNode {
 
 const NO_BIAS_NODE = new BiasNode(null, '', NO_BIASES);
 
-function biasList(node: BiasNode): readonly string[] {
+/**
+ * Every run holds the full list of its enclosing bias tags, so k nested bias
+ * tags that each hold text need k * k / 2 list entries. Past this many in one
+ * article the parse fails instead of exhausting memory; real articles stay
+ * many orders of magnitude below it.
+ */
+export const BIAS_ENTRY_BUDGET = 1 << 22;
+
+/** Makes (once) the bias list of a node; spent counts the entries made so far. */
+function biasList(node: BiasNode, spent: { entries: number }): readonly string[] {
   if (node.list) return node.list;
   let depth = 0;
   let top: BiasNode = node;
   for (; !top.list; top = top.parent!) depth++;
   const outer = top.list;
+  spent.entries += outer.length + depth;
+  if (spent.entries > BIAS_ENTRY_BUDGET) {
+    throw new MarkupError('bias tags nested too deeply for their runs to be listed');
+  }
   const list = new Array<string>(outer.length + depth);
   for (let k = 0; k < outer.length; k++) list[k] = outer[k];
   for (let k = list.length - 1, at: BiasNode = node; at !== top; at = at.parent!)
@@ -38,6 +51,7 @@ export class InlineEngine {
   private readonly braceOpens: Finder;
   private readonly braceCloses: Finder;
   private readonly truth: TruthIndex;
+  private readonly spent = { entries: 0 };
   private readonly effect: TagEffect = { drop: false, level: 1, bias: null, truth: false };
   // The frames of open tags: where the enclosing content resumes, and its end, level and biases.
   private readonly resumes: number[] = [];
@@ -98,7 +112,11 @@ export class InlineEngine {
     for (;;) {
       if (i >= e) {
         if (buf < e)
-          runs[count++] = new DepthRun(t.slice(buf, e), lvl, list ?? (list = biasList(node)));
+          runs[count++] = new DepthRun(
+            t.slice(buf, e),
+            lvl,
+            list ?? (list = biasList(node, this.spent)),
+          );
         if (sp === 0) break;
         sp--;
         i = buf = resumes[sp];
@@ -123,7 +141,11 @@ export class InlineEngine {
         const close = m !== -1 && m < e ? m : e;
         const after = m !== -1 && m < e ? m + 1 : e;
         if (buf < o)
-          runs[count++] = new DepthRun(t.slice(buf, o), lvl, list ?? (list = biasList(node)));
+          runs[count++] = new DepthRun(
+            t.slice(buf, o),
+            lvl,
+            list ?? (list = biasList(node, this.spent)),
+          );
         const fx = this.effect;
         readTag(t.slice(o + 1, inner - 1), this.acc, lvl, fx);
         i = buf = after;
@@ -148,7 +170,7 @@ export class InlineEngine {
           i = l + 1;
           continue;
         }
-        list ??= biasList(node);
+        list ??= biasList(node, this.spent);
         if (buf < l) runs[count++] = new DepthRun(t.slice(buf, l), lvl, list);
         runs[count++] = this.linkRun(l + 2, k, lvl, list);
         i = buf = k + 2;

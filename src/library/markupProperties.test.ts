@@ -1,6 +1,7 @@
 import fc from 'fast-check';
-import { Acc, ParaBlock, parseArticle, truthClaim } from './markup';
+import { Acc, MarkupError, ParaBlock, parseArticle, truthClaim } from './markup';
 import { InlineEngine } from './markupEngine';
+import { isWs } from './markupScan';
 import {
   plainArticle as plain,
   plainRun,
@@ -32,6 +33,7 @@ const FRAGMENTS = [
   '}', '}', '[[', ']]', '|', '|', 'a', 'b', ' ', ' ', '#', '## ', '\n', '{', '[', ']', '\u00a0',
 ];
 // Truth tags around links that end inside or beyond them, where the claim is hardest to find.
+// prettier-ignore
 const TRUTH_FRAGMENTS = ['{T:', '{T:', '[[', ']]', '[[a]]', '[[{]]', '|', '}', '}', '{', 'a', ' ', '{2:'];
 const markupText = (fragments: string[], max: number) =>
   fc.array(fc.constantFrom(...fragments), { maxLength: max }).map((parts) => parts.join(''));
@@ -79,6 +81,7 @@ describe('properties', () => {
       fc.property(anyText, (text) => {
         const first = parseArticle(text);
         expect(plain(parseArticle(text))).toEqual(plain(first));
+        expect(plain(first)).toEqual(plain(refParseArticle(text)));
         for (const b of first.blocks) {
           if (!(b instanceof ParaBlock)) continue;
           for (const r of b.runs) {
@@ -91,6 +94,14 @@ describe('properties', () => {
       { numRuns: 2000 },
     );
   });
+});
+
+it('trims lines and claims of exactly the white space String.prototype.trim removes', () => {
+  const differ: number[] = [];
+  for (let c = 0; c <= 0xffff; c++) {
+    if (isWs(c) !== (String.fromCharCode(c).trim() === '')) differ.push(c);
+  }
+  expect(differ).toEqual([]);
 });
 
 describe('hostile input', () => {
@@ -119,6 +130,11 @@ describe('hostile input', () => {
     const [run] = runsOf('{L1:{R2:'.repeat(25000) + 'x' + '}'.repeat(50000));
     expect(run.biases).toHaveLength(50000);
     expect(run.biases.slice(0, 3)).toEqual(['L1', 'R2', 'L1']);
+  });
+
+  it('fails rather than exhausting memory when 50,000 nested bias tags each hold text', () => {
+    expect(runsOf('{L1: a'.repeat(2000)).at(-1)!.biases).toHaveLength(2000);
+    expect(() => parseArticle('{L1: a'.repeat(50000))).toThrow(MarkupError);
   });
 
   it('parses a megabyte line and 100,000 short lines', () => {

@@ -9,7 +9,7 @@ import * as ExpoSecureStore from 'expo-secure-store';
 import * as ExpoSpeech from 'expo-speech';
 
 import { assetModules } from './assetMap';
-import { replaceAtomically } from './atomicFile';
+import { replaceAtomically, settle, type FileOps } from './atomicFile';
 import { installPlatform } from './current';
 import { checkAssetPath, fetchHttp, guarded, systemClock, unavailable } from './shared';
 import type {
@@ -51,27 +51,33 @@ const secure = {
   remove: (key: string) => ExpoSecureStore.deleteItemAsync(key),
 } satisfies SecureStore;
 
+const fileOps: FileOps = {
+  write: (p, t) => FileSystem.writeAsStringAsync(p, t),
+  move: async (from, to) => {
+    await FileSystem.deleteAsync(to, { idempotent: true });
+    await FileSystem.moveAsync({ from, to });
+  },
+  remove: (p) => FileSystem.deleteAsync(p, { idempotent: true }),
+  exists: async (p) => (await FileSystem.getInfoAsync(p)).exists,
+};
+
 const files = {
   async documentsDir() {
     const dir = FileSystem.documentDirectory;
     if (!dir) throw new Error('No documents directory');
     return dir.replace(/\/$/, '');
   },
-  exists: async (path: string) => (await FileSystem.getInfoAsync(path)).exists,
-  readText: (path: string) => FileSystem.readAsStringAsync(path),
-  writeTextAtomic: (path: string, text: string) =>
-    replaceAtomically(
-      {
-        write: (p, t) => FileSystem.writeAsStringAsync(p, t),
-        move: async (from, to) => {
-          await FileSystem.deleteAsync(to, { idempotent: true });
-          await FileSystem.moveAsync({ from, to });
-        },
-        remove: (p) => FileSystem.deleteAsync(p, { idempotent: true }),
-      },
-      path,
-      text,
-    ),
+  // A replace cut short by a kill is finished before the file is looked at;
+  // if that fails, the file is read as it stands.
+  async exists(path: string) {
+    await settle(fileOps, path).catch(() => undefined);
+    return fileOps.exists(path);
+  },
+  async readText(path: string) {
+    await settle(fileOps, path).catch(() => undefined);
+    return FileSystem.readAsStringAsync(path);
+  },
+  writeTextAtomic: (path: string, text: string) => replaceAtomically(fileOps, path, text),
 } satisfies FileStore;
 
 const assets = {

@@ -12,6 +12,7 @@ import {
 import { Appbar, Button, Tooltip } from 'react-native-paper';
 
 import type { Catalog } from '../models/catalog';
+import { preloadScreens } from './laterLoader';
 import { useNav, useRedrawOnFocus } from '../navigation';
 import { platform } from '../platform/current';
 import { Content } from '../services/content';
@@ -166,8 +167,11 @@ export function LandingScreen() {
       (c) => open && setCatalog(c),
       () => undefined,
     );
+    // The other screens' code arrives while the learner looks at this one.
+    const t = setTimeout(() => void preloadScreens().catch(() => undefined), 0);
     return () => {
       open = false;
+      clearTimeout(t);
     };
   }, []);
 

@@ -1,25 +1,39 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
+import { View } from 'react-native';
 
 import type { Screens } from '../navigation';
 import { QMR } from '../theme';
+import { loadedScreens, preloadScreens, type Later } from './laterLoader';
 import { RootGate } from './RootGate';
 
 const Stack = createNativeStackNavigator<Screens>();
 
-/* eslint-disable @typescript-eslint/no-require-imports */
-// Screens are required on first use, so start-up evaluates only the gate and the landing screen.
-const routes: { [K in Exclude<keyof Screens, 'Gate'>]?: () => React.ComponentType<any> } = {
-  Lesson: () => require('./LessonPlayer').LessonPlayerScreen,
-  Courses: () => require('./CoursesScreen').CoursesScreen,
-  Course: () => require('./CourseScreen').CourseScreen,
-  StudyGuides: () => require('./StudyGuidesScreen').StudyGuidesScreen,
-  StudyGuide: () => require('./StudyGuideDetailScreen').StudyGuideDetailScreen,
-  SignIn: () => require('./SignInScreen').SignInScreen,
-  Diplomas: () => require('./DiplomasScreen').DiplomasScreen,
-  Library: () => require('../library/LibraryScreen').LibraryScreen,
-  Reader: () => require('../library/ReaderScreen').ReaderScreen,
-};
+type LaterName = keyof Later;
+
+const lazies = new Map<LaterName, React.ComponentType<any>>();
+
+function screen(name: LaterName): () => React.ComponentType<any> {
+  return () => {
+    let c = lazies.get(name);
+    if (!c) {
+      const Lazy = React.lazy(() => preloadScreens().then((m) => ({ default: m[name] as React.ComponentType<any> })));
+      c = function LaterScreen(props: any) {
+        const Loaded = loadedScreens()?.[name] as React.ComponentType<any> | undefined;
+        if (Loaded) return <Loaded {...props} />;
+        return (
+          <React.Suspense fallback={<View style={{ flex: 1, backgroundColor: QMR.paper }} />}>
+            <Lazy {...props} />
+          </React.Suspense>
+        );
+      };
+      lazies.set(name, c);
+    }
+    return c;
+  };
+}
+
+const routes: LaterName[] = ['Lesson', 'Courses', 'Course', 'StudyGuides', 'StudyGuide', 'SignIn', 'Diplomas', 'Library', 'Reader'];
 
 /** The one navigation stack; the root gate is its first screen. */
 export function AppNavigator() {
@@ -28,8 +42,8 @@ export function AppNavigator() {
       screenOptions={{ headerShown: false, animation: 'fade', animationDuration: 200, contentStyle: { backgroundColor: QMR.paper } }}
     >
       <Stack.Screen name="Gate" component={RootGate} />
-      {Object.entries(routes).map(([name, get]) => (
-        <Stack.Screen key={name} name={name as keyof Screens} getComponent={get} />
+      {routes.map((name) => (
+        <Stack.Screen key={name} name={name} getComponent={screen(name)} />
       ))}
     </Stack.Navigator>
   );

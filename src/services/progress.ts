@@ -4,8 +4,8 @@ import { platform } from '../platform/current';
 
 const records = new Map<string, Completion>();
 let file: string | null = null;
-/** Set when the file loaded only in part: the original is kept beside it before the first save. */
-let backupPending: string | null = null;
+/** The original text of a file that loaded only in part, kept beside it before the first save. */
+let backupPending: { path: string; text: string } | null = null;
 let saving: Promise<void> = Promise.resolve();
 
 /** The active learner's finished lessons, best score of each. */
@@ -17,7 +17,7 @@ export class Progress {
     backupPending = null;
     const files = platform().files;
     if (!(await files.exists(file))) return;
-    let text: string;
+    let text: string | null = null;
     try {
       text = await files.readText(file);
       const list = parseJson(text);
@@ -29,8 +29,9 @@ export class Progress {
       }
     } catch {
       // What loaded before the bad element stays; keep the whole original
-      // file so the records after it are not lost at the next rewrite.
-      backupPending = file;
+      // text so the records after it are not lost at the next rewrite. It is
+      // the text read now: an unreadable file must not block every save.
+      if (text !== null) backupPending = { path: file, text };
     }
   }
 
@@ -92,9 +93,8 @@ export class Progress {
 async function writeFile(): Promise<void> {
   if (!file) return;
   const files = platform().files;
-  if (backupPending === file) {
-    const original = await files.readText(file);
-    await files.writeTextAtomic(`${file}.bak`, original);
+  if (backupPending && backupPending.path === file) {
+    await files.writeTextAtomic(`${file}.bak`, backupPending.text);
     backupPending = null;
   }
   const text = stringifyJson([...records.values()].map((c) => c.toJson()));
