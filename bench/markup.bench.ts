@@ -97,8 +97,8 @@ interface Task {
  * samples alternate, so that all of them meet the heap in the same state,
  * and a sample of four 1 MB parses holds as much live data as one 4 MB parse.
  */
-function time(tasks: Task[], reps = 9): number[] {
-  for (const task of tasks) for (let k = 0; k < 3; k++) task.run();
+function time(tasks: Task[], reps = 15): number[] {
+  for (const task of tasks) for (let k = 0; k < 8; k++) task.run();
   const samples = tasks.map(() => [] as number[]);
   for (let k = 0; k < reps; k++) {
     tasks.forEach((task, t) => {
@@ -116,22 +116,20 @@ const rate = (bytes: number, v: number) => `${(bytes / MB / (v / 1000)).toFixed(
 
 function main(): void {
   const one = article(MB, 7);
-  const md = new MarkdownIt();
   const four = article(4 * MB, 7);
-  const [ours, theirs, big] = time([
-    { run: () => parseArticle(one.markup), batch: 4 },
-    { run: () => md.parse(one.markdown, {}), batch: 4 },
-    { run: () => parseArticle(four.markup), batch: 1 },
-  ]);
+  const md = new MarkdownIt();
+  const parseOne = { run: () => parseArticle(one.markup), batch: 4 };
+  const [ours, theirs] = time([parseOne, { run: () => md.parse(one.markdown, {}), batch: 4 }]);
   const ratio = theirs / ours;
   console.log(
     `markup: parseArticle 1MB ${ms(ours)} (${rate(one.markup.length, ours)}); ` +
       `markdown-it ${ms(theirs)} (${rate(one.markdown.length, theirs)}); ` +
       `ratio ${ratio.toFixed(1)}x (target >= ${TARGET_RATIO}x) ${ratio >= TARGET_RATIO ? 'ok' : 'MISSED'}`,
   );
-  const scaling = big / ours;
+  const [small, big] = time([parseOne, { run: () => parseArticle(four.markup), batch: 1 }]);
+  const scaling = big / small;
   console.log(
-    `markup: scaling 1MB ${ms(ours)} -> 4MB ${ms(big)}; time ratio ${scaling.toFixed(2)} ` +
+    `markup: scaling 1MB ${ms(small)} -> 4MB ${ms(big)}; time ratio ${scaling.toFixed(2)} ` +
       `(target <= ${TARGET_SCALING}) ${scaling <= TARGET_SCALING ? 'ok' : 'MISSED'}`,
   );
 

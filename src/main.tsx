@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { registerPlugins } from './platform';
 import { AppNavigator } from './screens/registry';
+import { Content } from './services/content';
 import { Progress } from './services/progress';
 import { Settings } from './services/settings';
 import { Speech } from './speech';
@@ -16,6 +17,8 @@ import { appFonts } from './fonts';
 
 /** Start-up, in order: preferences, active learner, that learner's progress, then speech in the background. */
 export async function startServices(): Promise<void> {
+  // The landing screen needs the catalog; its read overlaps the stores opening.
+  void Content.catalog().catch(() => undefined);
   await Settings.init();
   const learner = Settings.activeLearner ?? 'local';
   await Progress.load(learner);

@@ -57,9 +57,14 @@ self.addEventListener('fetch', (e) => {
   const indexPath = join(out, 'index.html');
   let html = readFileSync(indexPath, 'utf8');
   if (!html.includes('manifest.webmanifest')) {
+    // Fonts download while the script is parsed, not after it asks for them.
+    const fonts = files
+      .filter((f) => /\/(Inter_400Regular|Lora_400Regular|PlayfairDisplay_700Bold|MaterialCommunityIcons)\.[0-9a-f]+\.ttf$/.test(f))
+      .map((f) => `<link rel="preload" href="${f}" as="font" type="font/ttf" crossorigin>`)
+      .join('');
     html = html.replace(
       '</head>',
-      `<link rel="manifest" href="/manifest.webmanifest"><meta name="theme-color" content="#0B2545"><script>if('serviceWorker' in navigator&&location.hostname){addEventListener('load',function(){navigator.serviceWorker.register('/sw.js')})}</script></head>`,
+      `${fonts}<link rel="manifest" href="/manifest.webmanifest"><meta name="theme-color" content="#0B2545"><script>if('serviceWorker' in navigator&&location.hostname){addEventListener('load',function(){navigator.serviceWorker.register('/sw.js')})}</script></head>`,
     );
     writeFileSync(indexPath, html);
   }

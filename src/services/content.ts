@@ -5,6 +5,7 @@ import { StudyGuide } from '../models/studyGuide';
 import { platform } from '../platform/current';
 
 let catalog: Catalog | null = null;
+let catalogLoad: Promise<Catalog> | null = null;
 let guides: StudyGuide[] | null = null;
 
 /** Loaders of the built-in course content. */
@@ -12,10 +13,16 @@ export class Content {
   /** Cached after the first success; a failure is thrown and the next call retries. */
   static async catalog(): Promise<Catalog> {
     if (catalog) return catalog;
-    const text = await platform().assets.readText('assets/catalog.json');
-    const c = Catalog.fromJson(parseJson(text));
-    catalog = c;
-    return c;
+    // Overlapping first calls share one read.
+    if (!catalogLoad) {
+      catalogLoad = platform()
+        .assets.readText('assets/catalog.json')
+        .then((text) => (catalog = Catalog.fromJson(parseJson(text))))
+        .finally(() => {
+          catalogLoad = null;
+        });
+    }
+    return catalogLoad;
   }
 
   /** Read afresh every time. */
@@ -41,6 +48,7 @@ export class Content {
   /** For tests. */
   static reset(): void {
     catalog = null;
+    catalogLoad = null;
     guides = null;
   }
 }
