@@ -142,6 +142,8 @@ export const journeys = [
       await vis(page, 'My diplomas').click();
       await page.getByText(/Alice/).filter({ visible: true }).first().waitFor();
       await page.getByText(/^Issued \d{4}-\d\d-\d\d$/).filter({ visible: true }).first().waitFor();
+      // the sheet closes as the diplomas screen opens
+      await page.getByText('Offgrid mode', { exact: true }).filter({ visible: true }).waitFor({ state: 'detached' });
       await shot('diplomas');
       const popup = page.context().waitForEvent('page');
       await page.getByLabel(/^PDF of/).filter({ visible: true }).first().click();

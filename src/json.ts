@@ -276,17 +276,30 @@ export function textForm(v: unknown): string {
 /** Compact JSON text; floats keep their fraction. */
 export function stringifyJson(v: JsonValue | undefined): string {
   if (v === undefined) return 'null';
-  if (v instanceof JsonFloat) return Number.isInteger(v.value) ? `${v.value}.0` : JSON.stringify(v.value);
-  if (Array.isArray(v)) return `[${v.map(stringifyJson).join(',')}]`;
-  if (isJsonObject(v)) {
-    const parts: string[] = [];
-    for (const k of Object.keys(v)) {
-      if (v[k] !== undefined) parts.push(`${JSON.stringify(k)}:${stringifyJson(v[k])}`);
-    }
-    return `{${parts.join(',')}}`;
+  // The native writer does the work; an integral float leaves a marker that
+  // is turned back into "3.0" afterwards. The marker is new for every call.
+  floatMark = `\u0000${Math.random().toString(36).slice(2)}:`;
+  floatsSeen = false;
+  try {
+    const text = JSON.stringify(v);
+    if (!floatsSeen) return text;
+    const mark = JSON.stringify(floatMark).slice(1, -1);
+    return text.split(`"${mark}`).map((part, i) => (i === 0 ? part : part.replace(/^([^"]*)"/, '$1'))).join('');
+  } finally {
+    floatMark = null;
   }
-  return JSON.stringify(v);
 }
+
+let floatMark: string | null = null;
+let floatsSeen = false;
+
+function floatToJson(this: JsonFloat): number | string {
+  const n = this.value;
+  if (floatMark === null || !Number.isInteger(n) || Math.abs(n) >= 1e21) return n;
+  floatsSeen = true;
+  return `${floatMark}${n}.0`;
+}
+Object.defineProperty(JsonFloat.prototype, 'toJSON', { value: floatToJson });
 
 export function jsonTypeName(v: unknown): string {
   if (v === null) return 'null';

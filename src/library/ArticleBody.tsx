@@ -32,7 +32,7 @@ export function ArticleBody({
     items.push(
       <Text key={i} style={styles.para}>
         {runs.map((run, j) => (
-          <RunText key={j} run={run} onLink={onLink} />
+          <RunText key={j} run={run} text={j === 0 ? run.text.trimStart() : run.text} onLink={onLink} />
         ))}
       </Text>,
     );
@@ -44,7 +44,8 @@ export function ArticleBody({
   );
 }
 
-function RunText({ run, onLink }: { run: DepthRun; onLink: (run: DepthRun) => void }) {
+// A paragraph that opens with a tag would start with the blank its author put after the colon.
+function RunText({ run, text, onLink }: { run: DepthRun; text: string; onLink: (run: DepthRun) => void }) {
   const color = runColor(run);
   if (run.link !== undefined) {
     const open = () => onLink(run);
@@ -61,12 +62,12 @@ function RunText({ run, onLink }: { run: DepthRun; onLink: (run: DepthRun) => vo
         : {};
     return (
       <Text accessibilityRole="link" accessibilityLabel={run.text} onPress={open} style={[styles.link, { color: color ?? undefined }]} {...keyboard}>
-        {run.text}
+        {text}
       </Text>
     );
   }
-  if (color === null) return <Text>{run.text}</Text>;
-  return <Text style={[styles.biased, { color }]}>{run.text}</Text>;
+  if (color === null) return <Text>{text}</Text>;
+  return <Text style={[styles.biased, { color }]}>{text}</Text>;
 }
 
 const styles = StyleSheet.create({
