@@ -1,10 +1,9 @@
-// Built-in content ships as files, never compiled into the JavaScript bundle:
-// JSON and text under assets/ resolve as assets.
+// Built-in content ships as files, never compiled into the JavaScript bundle
+// (text files are assets; see tools/genAssetMap.mjs for the JSON content).
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-const contentDir = path.join(__dirname, 'assets') + path.sep;
 
 config.resolver.assetExts = [...config.resolver.assetExts, 'txt'];
 const upstream = config.resolver.resolveRequest;
@@ -20,11 +19,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (ICON_MODULES.has(moduleName)) {
     return { type: 'sourceFile', filePath: icons };
   }
-  const resolved = upstream ? upstream(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
-  if (resolved.type === 'sourceFile' && resolved.filePath.startsWith(contentDir) && resolved.filePath.endsWith('.json')) {
-    return { type: 'assetFiles', filePaths: [resolved.filePath] };
-  }
-  return resolved;
+  return upstream ? upstream(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
 };
 
 module.exports = config;
