@@ -1,7 +1,7 @@
 // The journeys, in order. Each gets a fresh browser context (fresh storage).
 import assert from 'node:assert/strict';
 
-import { lessonJson, playLesson } from './solve.mjs';
+import { lessonJson, playLesson, useKeyboard, useMouse } from './solve.mjs';
 
 /** The visible element showing exactly this text (screens below on the stack stay in the page, hidden). */
 export const vis = (page, t) => page.getByText(t, { exact: true }).filter({ visible: true }).first();
@@ -264,6 +264,32 @@ export const journeys = [
         await ctx.startWeb();
         await ctx.startService();
       }
+    },
+  },
+  {
+    name: 'keyboard-only',
+    async run({ page, appUrl, shot }) {
+      // The control around the text takes the focus.
+      const key = async (t) => {
+        await vis(page, t).locator('xpath=ancestor-or-self::*[@tabindex="0"][1]').focus();
+        await page.keyboard.press('Enter');
+      };
+      await openApp(page, appUrl);
+      await page.keyboard.press('Tab');
+      await key('BROWSE THE COURSE OF STUDY');
+      await key('Science');
+      await key('OPEN COURSE');
+      await key('Day 1');
+      const lesson = lessonJson('grade1-sci', 1, 1);
+      await vis(page, lesson.title).waitFor();
+      useKeyboard(page);
+      try {
+        await playLesson(page, lesson);
+      } finally {
+        useMouse();
+      }
+      await vis(page, 'Lesson complete!').waitFor();
+      await shot('complete-by-keyboard');
     },
   },
 ];

@@ -18,11 +18,26 @@ const byPrefixText = (page, prefix, t) =>
   page.locator(`[data-testid^="${prefix}"]`).filter({ hasText: exact(t) }).first();
 
 async function bar(page, label) {
-  await byId(page, `bar-${label}`).click();
+  await press(byId(page, `bar-${label}`));
 }
 
 async function see(page, id) {
   await byId(page, id).waitFor({ timeout: 5000 });
+}
+
+// How a control is worked: a click, or from the keyboard (focus, then Enter or Space).
+let press = (locator) => locator.click();
+
+export function useKeyboard(page) {
+  let n = 0;
+  press = async (locator) => {
+    await locator.locator('xpath=ancestor-or-self::*[@tabindex="0"][1]').focus();
+    await page.keyboard.press(n++ % 2 ? ' ' : 'Enter');
+  };
+}
+
+export function useMouse() {
+  press = (locator) => locator.click();
 }
 
 const solvers = {
@@ -32,18 +47,18 @@ const solvers = {
   async tap_choice(page, a) {
     const n = a.choices.length;
     if (n > 1) {
-      await byId(page, `choice-${(a.correct + 1) % n}`).click();
+      await press(byId(page, `choice-${(a.correct + 1) % n}`));
       await see(page, 'feedback-retry');
     }
-    await byId(page, `choice-${a.correct}`).click();
+    await press(byId(page, `choice-${a.correct}`));
     await see(page, 'feedback-ok');
     await bar(page, 'CONTINUE');
   },
   async yes_no(page, a) {
     const right = a.correct === true ? 'yes' : 'no';
-    await byId(page, right === 'yes' ? 'no' : 'yes').click();
+    await press(byId(page, right === 'yes' ? 'no' : 'yes'));
     await see(page, 'feedback-retry');
-    await byId(page, right).click();
+    await press(byId(page, right));
     await see(page, 'feedback-ok');
     await bar(page, 'CONTINUE');
   },
@@ -53,11 +68,11 @@ const solvers = {
     const tileIndex = (t) => tiles.indexOf(t);
     const wrong = tiles.findIndex((t) => t !== text(a.answers[keys[0]]));
     if (keys.length && wrong >= 0) {
-      for (let i = 0; i < keys.length; i++) await byId(page, `tile-${wrong}`).click();
+      for (let i = 0; i < keys.length; i++) await press(byId(page, `tile-${wrong}`));
       await bar(page, 'CHECK');
       await see(page, 'feedback-retry');
     }
-    for (const k of keys) await byId(page, `tile-${tileIndex(text(a.answers[k]))}`).click();
+    for (const k of keys) await press(byId(page, `tile-${tileIndex(text(a.answers[k]))}`));
     await bar(page, 'CHECK');
     await see(page, 'feedback-ok');
     await bar(page, 'CONTINUE');
@@ -65,12 +80,12 @@ const solvers = {
   async connect_pair(page, a) {
     const pairs = a.pairs.map((p) => ({ left: text(p.left), right: text(p.right) }));
     if (pairs.length > 1) {
-      await byId(page, 'left-0').click();
-      await byPrefixText(page, 'right-', pairs[1].right).click();
+      await press(byId(page, 'left-0'));
+      await press(byPrefixText(page, 'right-', pairs[1].right));
     }
     for (let i = 0; i < pairs.length; i++) {
-      await byId(page, `left-${i}`).click();
-      await byPrefixText(page, 'right-', pairs[i].right).click();
+      await press(byId(page, `left-${i}`));
+      await press(byPrefixText(page, 'right-', pairs[i].right));
     }
     await see(page, 'feedback-ok');
     await bar(page, 'CONTINUE');
@@ -80,12 +95,12 @@ const solvers = {
     const buckets = a.buckets.map((b) => text(b.id));
     const wrong = buckets.find((b) => b !== items[0]?.bucket);
     if (items.length && wrong !== undefined) {
-      await byId(page, 'item-0').click();
-      await byId(page, `place-${wrong}`).click();
+      await press(byId(page, 'item-0'));
+      await press(byId(page, `place-${wrong}`));
     }
     for (let k = 0; k < items.length; k++) {
-      await byId(page, `item-${k}`).click();
-      await byId(page, `place-${items[k].bucket}`).click();
+      await press(byId(page, `item-${k}`));
+      await press(byId(page, `place-${items[k].bucket}`));
     }
     await see(page, 'feedback-ok');
     await bar(page, 'CONTINUE');
@@ -93,11 +108,11 @@ const solvers = {
   async sequence_order(page, a) {
     const steps = (a.steps ?? a.items).map((s) => (typeof s === 'object' && s !== null ? text(s.value ?? '') : text(s)));
     if (steps.length > 1) {
-      for (const s of [...steps].reverse()) await byPrefixText(page, 'step-', s).click();
+      for (const s of [...steps].reverse()) await press(byPrefixText(page, 'step-', s));
       await bar(page, 'CHECK');
       await see(page, 'feedback-retry');
     }
-    for (const s of steps) await byPrefixText(page, 'step-', s).click();
+    for (const s of steps) await press(byPrefixText(page, 'step-', s));
     await bar(page, 'CHECK');
     await see(page, 'feedback-ok');
     await bar(page, 'CONTINUE');
@@ -107,10 +122,10 @@ const solvers = {
     const answer = async (q, right) => {
       if (q.type === 'tap_choice') {
         const n = q.choices.length;
-        await byId(page, `choice-${right ? q.correct : (q.correct + 1) % n}`).click();
+        await press(byId(page, `choice-${right ? q.correct : (q.correct + 1) % n}`));
       } else {
         const yes = q.correct === true;
-        await byId(page, yes === right ? 'yes' : 'no').click();
+        await press(byId(page, yes === right ? 'yes' : 'no'));
       }
     };
     const attempt = async (right) => {
@@ -127,10 +142,10 @@ const solvers = {
     await bar(page, 'FINISH');
   },
   async count_objects(page, a) {
-    await byId(page, `number-${a.count + 1}`).click();
+    await press(byId(page, `number-${a.count + 1}`));
     await see(page, 'feedback-retry');
-    await byId(page, 'object-0').click().catch(() => undefined);
-    await byId(page, `number-${a.count}`).click();
+    await press(byId(page, 'object-0')).catch(() => undefined);
+    await press(byId(page, `number-${a.count}`));
     await see(page, 'feedback-ok');
     await bar(page, 'CONTINUE');
   },
