@@ -1,7 +1,7 @@
 // The journeys, in order. Each gets a fresh browser context (fresh storage).
 import assert from 'node:assert/strict';
 
-import { lessonJson, playLesson, useKeyboard, useMouse } from './solve.mjs';
+import { lessonJson, playLesson, pressWithKeyboard, pressWithMouse } from './solve.mjs';
 
 /** The visible element showing exactly this text (screens below on the stack stay in the page, hidden). */
 export const vis = (page, t) => page.getByText(t, { exact: true }).filter({ visible: true }).first();
@@ -282,11 +282,11 @@ export const journeys = [
       await key('Day 1');
       const lesson = lessonJson('grade1-sci', 1, 1);
       await vis(page, lesson.title).waitFor();
-      useKeyboard(page);
+      pressWithKeyboard(page);
       try {
         await playLesson(page, lesson);
       } finally {
-        useMouse();
+        pressWithMouse();
       }
       await vis(page, 'Lesson complete!').waitFor();
       await shot('complete-by-keyboard');

@@ -28,7 +28,7 @@ async function see(page, id) {
 // How a control is worked: a click, or from the keyboard (focus, then Enter or Space).
 let press = (locator) => locator.click();
 
-export function useKeyboard(page) {
+export function pressWithKeyboard(page) {
   let n = 0;
   press = async (locator) => {
     await locator.locator('xpath=ancestor-or-self::*[@tabindex="0"][1]').focus();
@@ -36,7 +36,7 @@ export function useKeyboard(page) {
   };
 }
 
-export function useMouse() {
+export function pressWithMouse() {
   press = (locator) => locator.click();
 }
 

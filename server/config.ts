@@ -1,7 +1,7 @@
+import path from 'node:path';
+
 /** Settings as environment variables; any map of names to texts will do. */
 export type Env = Record<string, string | undefined>;
-
-import path from 'node:path';
 
 /** Everything the service reads from its environment, resolved once at start. */
 export interface Config {

@@ -41,7 +41,8 @@ export function QMRApp() {
 
 type Boot = { state: 'starting' } | { state: 'ready' } | { state: 'failed'; error: string };
 
-function Root() {
+/** Starts the services, then shows the app; a store that cannot be opened is said on screen. */
+export function Root() {
   const [boot, setBoot] = React.useState<Boot>({ state: 'starting' });
   const [fontsLoaded, fontError] = useFonts(appFonts);
   React.useEffect(() => {

@@ -56,6 +56,7 @@ self.addEventListener('fetch', (e) => {
   writeFileSync(join(out, 'sw.js'), sw);
   const indexPath = join(out, 'index.html');
   let html = readFileSync(indexPath, 'utf8');
+  html = html.replace(/<html lang="[^"]*"/, '<html lang="en-US"');
   if (!html.includes('manifest.webmanifest')) {
     // Fonts download while the script is parsed, not after it asks for them.
     const fonts = files
@@ -66,7 +67,7 @@ self.addEventListener('fetch', (e) => {
       '</head>',
       `${fonts}<link rel="manifest" href="/manifest.webmanifest"><meta name="theme-color" content="#0B2545"><script>if('serviceWorker' in navigator&&location.hostname){addEventListener('load',function(){navigator.serviceWorker.register('/sw.js')})}</script></head>`,
     );
-    writeFileSync(indexPath, html);
   }
+  writeFileSync(indexPath, html);
   return files.length;
 }
