@@ -1,6 +1,6 @@
 // Web implementations over browser standards.
 import { installPlatform } from './current';
-import { tx } from './idb';
+import { db, tx } from './idb';
 import { checkAssetPath, fetchHttp, guarded, systemClock, unavailable } from './shared';
 import type {
   AssetStore,
@@ -130,6 +130,8 @@ function webTts(): TtsEngine {
 }
 
 export function registerPlugins(): void {
+  // Opening the database overlaps the rest of start-up.
+  void db().catch(() => undefined);
   installPlatform({
     auth: guarded('device authentication', () => webAuth, () => unavailable<DeviceAuth>('Device authentication')),
     files: guarded('documents directory', () => files, () => unavailable<FileStore>('The documents directory')),

@@ -36,8 +36,7 @@ function readBool(key: string, def: boolean): boolean {
 export class Settings {
   static async init(): Promise<void> {
     const p = platform();
-    const all = await p.prefs.getAll();
-    const token = await p.secure.get(TOKEN);
+    const [all, token] = await Promise.all([p.prefs.getAll(), p.secure.get(TOKEN)]);
     const m = new Map<string, PrefValue>(Object.entries(all));
     m.delete(TOKEN);
     if (token !== null) m.set(TOKEN, token);
