@@ -10,8 +10,7 @@ import * as ExpoSpeech from 'expo-speech';
 
 import { assetModules } from './assetMap';
 import { replaceAtomically, settle, type FileOps } from './atomicFile';
-import { installPlatform } from './current';
-import { checkAssetPath, fetchHttp, guarded, systemClock, unavailable } from './shared';
+import { checkAssetPath, fetchHttp, registerGuarded, systemClock } from './shared';
 import type {
   AssetStore,
   Connectivity,
@@ -138,17 +137,16 @@ function nativeTts(): TtsEngine {
 
 /** Registers the platform plug-ins, each in its own guarded step. */
 export function registerPlugins(): void {
-  installPlatform({
-    auth: guarded('device authentication', () => auth, () => unavailable<DeviceAuth>('Device authentication')),
-    files: guarded('documents directory', () => files, () => unavailable<FileStore>('The documents directory')),
-    prefs: guarded('preferences', () => prefs, () => unavailable<PrefsStore>('The preferences store')),
-    urls: guarded('URL opener', () => urls, () => unavailable<UrlOpener>('The URL opener')),
-    secure,
-    assets,
-    http: fetchHttp,
-    connectivity,
-    tts: nativeTts(),
-    clock: systemClock,
-    random: Math.random,
-  });
+  registerGuarded(
+    { auth: () => auth, files: () => files, prefs: () => prefs, urls: () => urls },
+    {
+      secure,
+      assets,
+      http: fetchHttp,
+      connectivity,
+      tts: nativeTts(),
+      clock: systemClock,
+      random: Math.random,
+    },
+  );
 }

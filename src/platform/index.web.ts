@@ -1,11 +1,9 @@
 // Web implementations over browser standards.
-import { installPlatform } from './current';
 import { db, tx } from './idb';
-import { checkAssetPath, fetchHttp, guarded, systemClock, unavailable } from './shared';
+import { checkAssetPath, fetchHttp, registerGuarded, systemClock } from './shared';
 import type {
   AssetStore,
   Connectivity,
-  DeviceAuth,
   FileStore,
   PrefsStore,
   PrefValue,
@@ -132,17 +130,16 @@ function webTts(): TtsEngine {
 export function registerPlugins(): void {
   // Opening the database overlaps the rest of start-up.
   void db().catch(() => undefined);
-  installPlatform({
-    auth: guarded('device authentication', () => webAuth, () => unavailable<DeviceAuth>('Device authentication')),
-    files: guarded('documents directory', () => files, () => unavailable<FileStore>('The documents directory')),
-    prefs: guarded('preferences', () => prefs, () => unavailable<PrefsStore>('The preferences store')),
-    urls: guarded('URL opener', () => urls, () => unavailable<UrlOpener>('The URL opener')),
-    secure,
-    assets,
-    http: fetchHttp,
-    connectivity,
-    tts: webTts(),
-    clock: systemClock,
-    random: Math.random,
-  });
+  registerGuarded(
+    { auth: () => webAuth, files: () => files, prefs: () => prefs, urls: () => urls },
+    {
+      secure,
+      assets,
+      http: fetchHttp,
+      connectivity,
+      tts: webTts(),
+      clock: systemClock,
+      random: Math.random,
+    },
+  );
 }

@@ -1,4 +1,5 @@
 // Pieces the native and web implementations share.
+import { installPlatform } from './current';
 import type { Clock, Http, HttpRequest, HttpResponse, Platform } from './types';
 
 export const systemClock = { nowMs: () => Date.now() } satisfies Clock;
@@ -44,6 +45,28 @@ export function guarded<T>(name: string, make: () => T, fallback: () => T): T {
     );
     return fallback();
   }
+}
+
+type Registered = Pick<Platform, 'auth' | 'files' | 'prefs' | 'urls'>;
+const NAMES: Record<keyof Registered, [string, string]> = {
+  auth: ['device authentication', 'Device authentication'],
+  files: ['documents directory', 'The documents directory'],
+  prefs: ['preferences', 'The preferences store'],
+  urls: ['URL opener', 'The URL opener'],
+};
+
+/**
+ * Installs the platform; the four plug-ins that need a registration step are
+ * registered first, in this order, each in its own guarded step.
+ */
+export function registerGuarded(make: { [K in keyof Registered]: () => Registered[K] }, rest: Omit<Platform, keyof Registered>): void {
+  const reg = <K extends keyof Registered>(k: K): Registered[K] =>
+    guarded(NAMES[k][0], make[k], () => unavailable<Registered[K]>(NAMES[k][1]));
+  const auth = reg('auth');
+  const files = reg('files');
+  const prefs = reg('prefs');
+  const urls = reg('urls');
+  installPlatform({ ...rest, auth, files, prefs, urls });
 }
 
 export function unavailable<T extends object>(name: string): T {
