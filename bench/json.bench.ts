@@ -30,21 +30,31 @@ function median(xs: number[]) {
   return s[Math.floor(s.length / 2)];
 }
 
-function time(fn: () => unknown, reps = 15): number {
-  for (let i = 0; i < 3; i++) fn();
-  const out: number[] = [];
-  for (let i = 0; i < reps; i++) {
-    const t = performance.now();
-    fn();
-    out.push(performance.now() - t);
+/** Both parsers timed in alternation, so load on the machine hits both alike. */
+function timePair(a: () => unknown, b: () => unknown, reps = 41): [number, number] {
+  for (let i = 0; i < 5; i++) {
+    a();
+    b();
   }
-  return median(out);
+  const ta: number[] = [];
+  const tb: number[] = [];
+  for (let i = 0; i < reps; i++) {
+    let t = performance.now();
+    a();
+    ta.push(performance.now() - t);
+    t = performance.now();
+    b();
+    tb.push(performance.now() - t);
+  }
+  return [median(ta), median(tb)];
 }
 
 for (const floats of [false, true]) {
   const text = catalogText(520_000, floats);
-  const native = time(() => JSON.parse(text));
-  const ours = time(() => parseJson(text));
+  const [native, ours] = timePair(
+    () => JSON.parse(text),
+    () => parseJson(text),
+  );
   const label = floats ? 'with fractional numbers (full parser)' : 'integers only (fast path)';
   console.log(
     `json: ${(text.length / 1e6).toFixed(2)} MB ${label}: JSON.parse ${native.toFixed(2)} ms, parseJson ${ours.toFixed(2)} ms, ratio ${(ours / native).toFixed(2)}x (target <= 3x)`,

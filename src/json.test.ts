@@ -67,3 +67,40 @@ describe('text form and writing', () => {
     expect(parseJson(stringifyJson(v))).toEqual(v);
   });
 });
+
+describe('parseJson against the native reader', () => {
+  const fc = jest.requireActual<typeof import('fast-check')>('fast-check');
+  const unwrap = (v: unknown): unknown =>
+    v instanceof JsonFloat ? v.value : Array.isArray(v) ? v.map(unwrap) : v && typeof v === 'object' ? Object.fromEntries(Object.entries(v).map(([k, x]) => [k, unwrap(x)])) : v;
+
+  it('reads any JSON text to the same values, fractions aside', () => {
+    fc.assert(
+      fc.property(fc.jsonValue(), fc.boolean(), (v, pretty) => {
+        const text = JSON.stringify(v, null, pretty ? 2 : undefined);
+        expect(unwrap(parseJson(text))).toEqual(JSON.parse(text));
+      }),
+      { numRuns: 300 },
+    );
+  });
+
+  it('rejects what the native reader rejects', () => {
+    fc.assert(
+      fc.property(fc.string(), (text) => {
+        let native = true;
+        try {
+          JSON.parse(text);
+        } catch {
+          native = false;
+        }
+        let ours = true;
+        try {
+          parseJson(text);
+        } catch {
+          ours = false;
+        }
+        expect(ours).toBe(native);
+      }),
+      { numRuns: 500 },
+    );
+  });
+});

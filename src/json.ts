@@ -37,27 +37,36 @@ export function parseJson(text: string): JsonValue {
   return new Parser(text).parse();
 }
 
+const FLOAT_OR_QUOTE = /[".eE]/g;
+
 function hasFloatToken(text: string): boolean {
-  const n = text.length;
-  for (let i = 0; i < n; i++) {
-    const c = text.charCodeAt(i);
-    if (c === 0x22) {
-      for (i++; i < n; i++) {
-        const d = text.charCodeAt(i);
-        if (d === 0x5c) i++;
-        else if (d === 0x22) break;
-      }
-    } else if (c === 0x2e || c === 0x65 || c === 0x45) {
-      return true;
+  FLOAT_OR_QUOTE.lastIndex = 0;
+  for (;;) {
+    const m = FLOAT_OR_QUOTE.exec(text);
+    if (!m) return false;
+    if (m[0] !== '"') return true;
+    // skip the string: its closing quote is the first one not escaped
+    let j = m.index;
+    for (;;) {
+      j = text.indexOf('"', j + 1);
+      if (j === -1) return false;
+      let k = j - 1;
+      while (text.charCodeAt(k) === 0x5c) k--;
+      if ((j - 1 - k) % 2 === 0) break;
     }
+    FLOAT_OR_QUOTE.lastIndex = j + 1;
   }
-  return false;
 }
 
 const CONTROL = /[\u0000-\u001f]/;
-const NUMBER = /-?(?:0|[1-9]\d*)(\.\d+)?([eE][+-]?\d+)?/y;
 const ESCAPES: Record<string, string> = { '"': '"', '\\': '\\', '/': '/', b: '\b', f: '\f', n: '\n', r: '\r', t: '\t' };
 const s4 = (s: string, i: number, w: string) => s.startsWith(w, i);
+
+function digits(s: string, i: number): number {
+  let c = s.charCodeAt(i);
+  while (c >= 0x30 && c <= 0x39) c = s.charCodeAt(++i);
+  return i;
+}
 
 type Frame = { kind: 'array'; value: JsonValue[] } | { kind: 'object'; value: JsonObject; key: string | null };
 
@@ -75,7 +84,8 @@ class Parser {
       const top = stack[stack.length - 1];
       if (top && top.kind === 'object' && top.key === null) {
         // expecting a key or the end of the object
-        if (this.peek() === 0x7d && Object.keys(top.value).length === 0 && !this.afterComma) {
+        // Only right after "{" can a "}" come here; after "," it is a trailing comma.
+        if (this.peek() === 0x7d && !this.afterComma) {
           this.i++;
           value = top.value;
           stack.pop();
@@ -177,13 +187,40 @@ class Parser {
   }
 
   private num(): JsonValue {
-    const m = NUMBER;
-    m.lastIndex = this.i;
-    const r = m.exec(this.s);
-    if (!r) this.fail('Invalid number');
-    this.i += r[0].length;
-    const v = Number(r[0]);
-    return r[1] !== undefined || r[2] !== undefined ? new JsonFloat(v) : v;
+    const s = this.s;
+    const start = this.i;
+    let i = start;
+    let float = false;
+    if (s.charCodeAt(i) === 0x2d) i++;
+    const first = s.charCodeAt(i);
+    if (first === 0x30) i++;
+    else if (first >= 0x31 && first <= 0x39) i = digits(s, i);
+    else this.fail('Invalid number');
+    if (s.charCodeAt(i) === 0x2e) {
+      const j = digits(s, i + 1);
+      if (j === i + 1) {
+        this.i = j;
+        this.fail('Invalid number');
+      }
+      i = j;
+      float = true;
+    }
+    const e = s.charCodeAt(i);
+    if (e === 0x65 || e === 0x45) {
+      let j = i + 1;
+      const sign = s.charCodeAt(j);
+      if (sign === 0x2b || sign === 0x2d) j++;
+      const k = digits(s, j);
+      if (k === j) {
+        this.i = k;
+        this.fail('Invalid number');
+      }
+      i = k;
+      float = true;
+    }
+    this.i = i;
+    const v = Number(s.slice(start, i));
+    return float ? new JsonFloat(v) : v;
   }
 
   private str(): string {
