@@ -39,7 +39,10 @@ async function waitFor(url, ms = 30000) {
   throw new Error(`not answering: ${url}`);
 }
 
-const apiPort = Number(process.env.QMR_E2E_API_PORT ?? 8790);
+// The service address is built into the web app, so a fixed port keeps the
+// build reusable between runs; when it is taken, any free port will do.
+let apiPort = Number(process.env.QMR_E2E_API_PORT ?? 8790);
+if (!(await portIsFree(apiPort))) apiPort = await freePort();
 const apiBase = `http://127.0.0.1:${apiPort}`;
 ensureWebBuild(apiBase);
 
@@ -55,7 +58,7 @@ function portIsFree(port) {
 }
 
 async function startService() {
-  if (!(await portIsFree(apiPort))) throw new Error(`port ${apiPort} is taken; set QMR_E2E_API_PORT to a free one`);
+  if (!(await portIsFree(apiPort))) throw new Error(`port ${apiPort} was taken meanwhile`);
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
