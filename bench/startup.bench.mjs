@@ -1,12 +1,12 @@
 // Cold start of the production web build in Chromium with 4x CPU throttling,
 // to the landing screen's first interactive button; beside it a blank React
 // Native Web page with one button, built the same way. Median of 5 each.
-import { execFileSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 
 import { launch } from '../e2e/browser.mjs';
+import { exportWeb } from '../tools/exportWeb.mjs';
 import { serveDir } from '../tools/serve.mjs';
 import { ensureWebBuild } from '../tools/webBuild.mjs';
 
@@ -16,11 +16,7 @@ const RUNS = 5;
 function buildBlank() {
   const out = join(root, 'bench', 'out', 'blank');
   if (existsSync(join(out, 'index.html')) && !process.env.QMR_REBUILD) return out;
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
-    cwd: root,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', EXPO_PUBLIC_QMR_BLANK: '1' },
-  });
+  exportWeb(out, { EXPO_PUBLIC_QMR_BLANK: '1' }, ['ignore', 'ignore', 'inherit']);
   return out;
 }
 

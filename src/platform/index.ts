@@ -10,7 +10,7 @@ import * as ExpoSpeech from 'expo-speech';
 
 import { assetModules } from './assetMap';
 import { replaceAtomically, settle, type FileOps } from './atomicFile';
-import { checkAssetPath, fetchHttp, registerGuarded, systemClock } from './shared';
+import { checkAssetPath, configuredTts, fetchHttp, registerGuarded, systemClock } from './shared';
 import type {
   AssetStore,
   Connectivity,
@@ -19,7 +19,6 @@ import type {
   PrefsStore,
   PrefValue,
   SecureStore,
-  TtsEngine,
   UrlOpener,
 } from './types';
 
@@ -116,24 +115,14 @@ const urls = {
   },
 } satisfies UrlOpener;
 
-function nativeTts(): TtsEngine {
-  const opts = { language: 'en-US', rate: 1, pitch: 1 };
-  let awaitCompletion = true;
-  return {
-    setLanguage: async (l) => void (opts.language = l),
-    // Expo's scale has 1.0 as the normal speed; ours has 0.5.
-    setRate: async (r) => void (opts.rate = r * 2),
-    setPitch: async (p) => void (opts.pitch = p),
-    setAwaitCompletion: async (on) => void (awaitCompletion = on),
-    setHandlers: async () => undefined,
-    speak: (text) =>
+const nativeTts = () =>
+  configuredTts(
+    (text, v) =>
       new Promise<void>((resolve, reject) => {
-        ExpoSpeech.speak(text, { ...opts, onDone: () => resolve(), onStopped: () => resolve(), onError: (e) => reject(e) });
-        if (!awaitCompletion) resolve();
+        ExpoSpeech.speak(text, { ...v, onDone: () => resolve(), onStopped: () => resolve(), onError: (e) => reject(e) });
       }),
-    stop: () => ExpoSpeech.stop(),
-  };
-}
+    () => ExpoSpeech.stop(),
+  );
 
 /** Registers the platform plug-ins, each in its own guarded step. */
 export function registerPlugins(): void {

@@ -1,6 +1,6 @@
 // Web implementations over browser standards.
 import { db, tx } from './idb';
-import { checkAssetPath, fetchHttp, registerGuarded, systemClock } from './shared';
+import { checkAssetPath, configuredTts, fetchHttp, registerGuarded, systemClock } from './shared';
 import type {
   AssetStore,
   Connectivity,
@@ -8,7 +8,6 @@ import type {
   PrefsStore,
   PrefValue,
   SecureStore,
-  TtsEngine,
   UrlOpener,
 } from './types';
 import { webAuth } from './webAuth';
@@ -100,32 +99,23 @@ const urls = {
   },
 } satisfies UrlOpener;
 
-function webTts(): TtsEngine {
-  const opts = { lang: 'en-US', rate: 1, pitch: 1 };
-  let awaitCompletion = true;
-  const synth = () => {
-    if (typeof speechSynthesis === 'undefined') throw new Error('Speech is not supported');
-    return speechSynthesis;
-  };
-  return {
-    setLanguage: async (l) => void (opts.lang = l),
-    // The Web Speech API has 1.0 as the normal speed; ours has 0.5.
-    setRate: async (r) => void (opts.rate = r * 2),
-    setPitch: async (p) => void (opts.pitch = p),
-    setAwaitCompletion: async (on) => void (awaitCompletion = on),
-    setHandlers: async () => undefined,
-    speak: (text) =>
+function synth(): SpeechSynthesis {
+  if (typeof speechSynthesis === 'undefined') throw new Error('Speech is not supported');
+  return speechSynthesis;
+}
+
+const webTts = () =>
+  configuredTts(
+    (text, v) =>
       new Promise<void>((resolve) => {
         const u = new SpeechSynthesisUtterance(text);
-        Object.assign(u, opts);
+        Object.assign(u, { lang: v.language, rate: v.rate, pitch: v.pitch });
         u.onend = () => resolve();
         u.onerror = () => resolve();
         synth().speak(u);
-        if (!awaitCompletion) resolve();
       }),
-    stop: async () => synth().cancel(),
-  };
-}
+    async () => synth().cancel(),
+  );
 
 export function registerPlugins(): void {
   // Opening the database overlaps the rest of start-up.

@@ -1,6 +1,6 @@
 // Pieces the native and web implementations share.
 import { installPlatform } from './current';
-import type { Clock, Http, HttpRequest, HttpResponse, Platform } from './types';
+import type { Clock, Http, HttpRequest, HttpResponse, Platform, TtsEngine } from './types';
 
 export const systemClock = { nowMs: () => Date.now() } satisfies Clock;
 
@@ -25,6 +25,35 @@ export const fetchHttp = {
     }
   },
 } satisfies Http;
+
+export interface Voice {
+  language: string;
+  /** On the scale of the device engines, where 1.0 is the normal speed. */
+  rate: number;
+  pitch: number;
+}
+
+/**
+ * A speech engine that keeps its settings and hands them to each utterance;
+ * `utter` completes when the utterance has ended or was stopped.
+ */
+export function configuredTts(utter: (text: string, voice: Voice) => Promise<void>, stop: () => Promise<void>): TtsEngine {
+  const voice: Voice = { language: 'en-US', rate: 1, pitch: 1 };
+  let awaitCompletion = true;
+  return {
+    setLanguage: async (l) => void (voice.language = l),
+    // Our scale has 0.5 as the normal speed.
+    setRate: async (r) => void (voice.rate = r * 2),
+    setPitch: async (p) => void (voice.pitch = p),
+    setAwaitCompletion: async (on) => void (awaitCompletion = on),
+    setHandlers: async () => undefined,
+    speak: (text) => {
+      const done = utter(text, { ...voice });
+      return awaitCompletion ? done : Promise.resolve();
+    },
+    stop,
+  };
+}
 
 /** Refuses asset paths that try to leave the built-in assets. */
 export function checkAssetPath(path: string): string {
