@@ -216,6 +216,20 @@ describe('Progress saves', () => {
     expect(fileOf(p).map((r) => r.slug)).toEqual(['a', 'b']);
   });
 
+  it('writes the kept record when the same completion is retried after a failed save', async () => {
+    const p = await withFile();
+    p.files.failWrites = new Error('disk full');
+    await expect(Progress.markComplete('a', 1, 1, 80, 1)).rejects.toThrow('disk full');
+    p.files.failWrites = null;
+    await Progress.markComplete('a', 1, 1, 80, 1);
+    // A restart reads only what reached the file.
+    await Progress.load('local');
+    expect(brief()).toEqual([['a', 1, 1, 80, 1]]);
+    const writes = p.files.writes.length;
+    await Progress.markComplete('a', 1, 1, 80, 1);
+    expect(p.files.writes).toHaveLength(writes); // once saved, keep-best writes nothing again
+  });
+
   it('writes nothing before a progress file is chosen', async () => {
     const p = await withFile();
     Progress.reset();

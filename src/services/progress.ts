@@ -7,6 +7,9 @@ let file: string | null = null;
 /** The original text of a file that loaded only in part, kept beside it before the first save. */
 let backupPending: { path: string; text: string } | null = null;
 let saving: Promise<void> = Promise.resolve();
+/** Changes made to the records, and how many of them the file holds. */
+let changes = 0;
+let saved = 0;
 
 /** The active learner's finished lessons, best score of each. */
 export class Progress {
@@ -15,6 +18,7 @@ export class Progress {
     file = `${dir}/progress_${learner}.json`;
     records.clear();
     backupPending = null;
+    changes = saved = 0;
     const files = platform().files;
     if (!(await files.exists(file))) return;
     let text: string | null = null;
@@ -46,7 +50,11 @@ export class Progress {
   ): Promise<void> {
     const key = progressKey(slug, week, day);
     const old = records.get(key);
-    if (old && old.score >= score) return;
+    if (old && old.score >= score) {
+      // A record kept in memory after a failed write still has to reach the file.
+      if (saved < changes) await Progress.save();
+      return;
+    }
     const rec = new Completion(
       slug,
       week,
@@ -57,6 +65,7 @@ export class Progress {
       activityTimes ?? old?.activityTimes ?? null,
     );
     records.set(key, rec);
+    changes++;
     await Progress.save();
   }
 
@@ -87,6 +96,7 @@ export class Progress {
     file = null;
     backupPending = null;
     saving = Promise.resolve();
+    changes = saved = 0;
   }
 }
 
@@ -97,6 +107,8 @@ async function writeFile(): Promise<void> {
     await files.writeTextAtomic(`${file}.bak`, backupPending.text);
     backupPending = null;
   }
+  const upTo = changes;
   const text = stringifyJson([...records.values()].map((c) => c.toJson()));
   await files.writeTextAtomic(file, text);
+  saved = Math.max(saved, upTo);
 }
