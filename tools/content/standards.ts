@@ -30,7 +30,7 @@ const RULES: [RegExp, (m: RegExpMatchArray) => GradeKey[] | null][] = [
   [/^HS[NAFGSM]-[A-Z]{2,4}\.([A-C]\.)?\d{1,2}[a-e]?$/, () => HIGH],
   [/^HSM(\.\d+)?$/, () => HIGH],
   // CCSS ELA strands, single grade or a high-school band.
-  [new RegExp(`^(RF|RL|RI|W|SL|L)\\.${GRADE}\\.\\d{1,2}[a-f]?$`), (m) => one(m[2])],
+  [new RegExp(`^(RF|RL|RI|W|SL|L)\\.${GRADE}\\.\\d{1,2}([a-f]|\\.[A-F])?$`), (m) => one(m[2])],
   [/^(RL|RI|W|SL|L|RH|RST|WHST)\.(6-8|9-10|11-12)\.\d{1,2}[a-f]?$/, (m) => span(m[2].split('-')[0], m[2].split('-')[1])],
   // NGSS performance expectations.
   [new RegExp(`^${GRADE}-(PS|LS|ESS|ETS)\\d-\\d$`), (m) => one(m[1])],

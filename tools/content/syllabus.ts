@@ -8,12 +8,18 @@ export const DAYS_PER_WEEK = 5;
 export const SUBJECTS = ['rla', 'math', 'sci', 'soc'] as const;
 export const GRADE_ORDER = ['K', '1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11', '12', 'GED'];
 
+export interface SyllabusDay {
+  plan: string;
+  /** The generator of practice items for a day without a hand-written lesson. */
+  skill: string | null;
+}
+
 export interface SyllabusWeek {
   week: number;
   title: string;
   standards: string[];
   /** One plan a day; day N is days[N - 1]. */
-  days: string[];
+  days: SyllabusDay[];
 }
 
 export interface Syllabus {
@@ -92,13 +98,18 @@ export function readSyllabus(value: JsonValue, file: string): { syllabus: Syllab
           standards.push(c);
         }
       });
-    const days: string[] = [];
+    const days: SyllabusDay[] = [];
     if (!Array.isArray(w.days) || w.days.length !== DAYS_PER_WEEK)
       out.push({ path: [...at, 'days'], message: `a week plans ${DAYS_PER_WEEK} days` });
     (Array.isArray(w.days) ? w.days : []).forEach((d, j) => {
-      if (typeof d !== 'string' || d.trim().length < 8)
+      // A plan is a line of text, or {"plan": text, "skill": generator id}.
+      const plan = isJsonObject(d) ? d.plan : d;
+      const skill = isJsonObject(d) ? d.skill : null;
+      if (typeof plan !== 'string' || plan.trim().length < 8)
         out.push({ path: [...at, 'days', j], message: 'a day plan is a line of text' });
-      else days.push(d);
+      else if (skill !== null && typeof skill !== 'string')
+        out.push({ path: [...at, 'days', j, 'skill'], message: '"skill" names a generator' });
+      else days.push({ plan, skill });
     });
     s.weeks.push({ week: i + 1, title, standards, days });
   });
