@@ -1,5 +1,6 @@
 import { hashPassword, passwordProblem } from './passwords';
 import type { Account, Store } from './store';
+import { badText, characterCount } from './validate';
 
 export class AccountError extends Error {}
 
@@ -10,12 +11,19 @@ export function normaliseUsername(name: string): string {
   return name.trim().normalize('NFC');
 }
 
+export const USERNAME_TOO_LONG = `The user name may have at most ${MAX_USERNAME_LENGTH} characters.`;
+
+/** Length first and cheaply, since sign-in checks names as sent, of any size. */
+export function usernameTooLong(name: string): boolean {
+  return name.length > 2 * MAX_USERNAME_LENGTH || characterCount(name) > MAX_USERNAME_LENGTH;
+}
+
 export function usernameProblem(name: string): string | null {
   if (name.length === 0) return 'The user name must not be empty.';
-  if (name.length > MAX_USERNAME_LENGTH)
-    return `The user name may have at most ${MAX_USERNAME_LENGTH} characters.`;
-  if (/[\u0000-\u001f\u007f]/.test(name))
-    return 'The user name must not contain control characters.';
+  if (usernameTooLong(name)) return USERNAME_TOO_LONG;
+  const problem = badText(name);
+  if (problem === 'ill-formed') return 'The user name is not valid Unicode text.';
+  if (problem === 'control') return 'The user name must not contain control characters.';
   return null;
 }
 

@@ -21,11 +21,16 @@ export function newToken(): { token: string; hash: Buffer } {
 
 const BEARER = /^Bearer ([A-Za-z0-9_-]{20,100})$/;
 
+/** The token of the Authorization header, when it has the shape of one. */
+export function bearerToken(request: FastifyRequest): string | null {
+  return BEARER.exec(request.headers.authorization ?? '')?.[1] ?? null;
+}
+
 /** An onRequest hook: sets request.account from the bearer token, or answers 401. */
 export function requireAccount(store: Store, nowSeconds: () => number) {
   return async function checkToken(request: FastifyRequest, _reply: FastifyReply): Promise<void> {
-    const match = BEARER.exec(request.headers.authorization ?? '');
-    const account = match ? store.accountForToken(tokenHash(match[1]), nowSeconds()) : undefined;
+    const token = bearerToken(request);
+    const account = token ? store.accountForToken(tokenHash(token), nowSeconds()) : undefined;
     if (!account) throw new HttpError(401, SIGN_IN_REQUIRED);
     request.account = account;
   };

@@ -101,6 +101,11 @@ describe('certificate', () => {
     const res = await call(service, 'GET', `/api/diploma/${code}/certificate.pdf`);
     expect(res.status).toBe(200);
     expect(res.headers['content-type']).toBe('application/pdf');
+    // Opened in the learner's own browser, which may keep it for a while.
+    expect([res.headers['x-content-type-options'], res.headers['cache-control']]).toEqual([
+      'nosniff',
+      'private, max-age=3600',
+    ]);
     expect(res.raw.subarray(0, 5).toString('latin1')).toBe('%PDF-');
 
     const doc = await PDFDocument.load(res.raw);

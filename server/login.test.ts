@@ -1,4 +1,5 @@
 import { addAccount } from './accounts';
+import { tokenHash } from './auth';
 import { call, PASSWORD, signIn, startService, type TestService } from './testSupport';
 
 jest.setTimeout(60_000);
@@ -57,6 +58,71 @@ describe('sign-in', () => {
     expect(res.status).toBe(400);
     expect(Object.keys(res.body)).toEqual(['error']);
   });
+});
+
+describe('user names', () => {
+  const TOO_LONG = 'The user name may have at most 64 characters.';
+  it.each([
+    ['65 characters', 'a'.repeat(65), TOO_LONG],
+    ['65 emoji', '\u{1F600}'.repeat(65), TOO_LONG],
+    ['900 KB', 'n'.repeat(900_000), TOO_LONG],
+    ['a lone surrogate', 'Ann\ud800', 'The user name is not valid Unicode text.'],
+  ])(
+    'a sign-in with a name of %s is refused before anything is counted',
+    async (_n, name, error) => {
+      // More than the address limit, so a counted attempt would lock out the right password.
+      for (let i = 0; i < 21; i++) {
+        const res = await signIn(service, name, 'nope');
+        expect([res.status, res.body]).toEqual([400, { error }]);
+      }
+      expect((await signIn(service, 'Ann')).status).toBe(200);
+    },
+  );
+
+  it('a name of 64 emoji is an ordinary name', async () => {
+    const name = '\u{1F600}'.repeat(64);
+    await addAccount(service.store, name, PASSWORD, 0);
+    expect((await signIn(service, name)).status).toBe(200);
+    expect((await signIn(service, name, 'nope')).status).toBe(401);
+  });
+
+  it.each([
+    ['a lone surrogate', 'ann\ud800'],
+    ['a C1 control', 'ann\u0085'],
+    ['a right-to-left override', '\u202eann'],
+    ['65 characters', 'b'.repeat(65)],
+  ])('a new account with %s in its name is refused', async (_n, name) => {
+    await expect(addAccount(service.store, name, PASSWORD, 0)).rejects.toThrow(/user name/);
+  });
+});
+
+describe('sign-out', () => {
+  const logout = (token?: string, body?: unknown) =>
+    call(service, 'POST', '/api/auth/logout', { token, body });
+  const listStatus = async (token: string) =>
+    (await call(service, 'GET', '/api/learners', { token })).status;
+
+  it.each([
+    ['no body', undefined],
+    ['an empty object', {}],
+  ])('with %s ends the caller’s token and no other', async (_n, body) => {
+    const mine = (await signIn(service, 'Ann')).body.token as string;
+    const other = (await signIn(service, 'Ann')).body.token as string;
+    const res = await logout(mine, body);
+    expect([res.status, res.body]).toEqual([200, { ok: true }]);
+    expect(res.headers['cache-control']).toBe('no-store');
+    expect([await listStatus(mine), await listStatus(other)]).toEqual([401, 200]);
+    expect(service.store.accountForToken(tokenHash(mine), 0)).toBeUndefined();
+    expect([(await logout(mine)).status, (await logout(other)).status]).toEqual([401, 200]);
+  });
+
+  it.each([undefined, 'not-a-token', 'A'.repeat(43)])(
+    'answers 401 for the token %p',
+    async (token) => {
+      const res = await logout(token);
+      expect([res.status, res.body]).toEqual([401, { error: 'Sign in required.' }]);
+    },
+  );
 });
 
 describe('token lifetime', () => {

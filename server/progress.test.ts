@@ -6,6 +6,7 @@ import {
   call,
   dayDone,
   signedInLearner,
+  signIn,
   startService,
   tempDir,
   type TestService,
@@ -95,6 +96,125 @@ describe('day-done', () => {
   });
 });
 
+describe('storage caps', () => {
+  let small: TestService;
+  let ann: { token: string; accountId: number; learnerId: number };
+  beforeEach(async () => {
+    small = await startService({
+      limits: {
+        learnersPerAccount: 3,
+        coursesPerLearner: 2,
+        lessonsPerLearner: 3,
+        tokensPerAccount: 2,
+      },
+    });
+    ann = await signedInLearner(small, 'ann');
+  });
+  afterEach(() => small.close());
+
+  const post = (url: string, body: unknown, token = ann.token) =>
+    call(small, 'POST', url, { token, body });
+  const newLearner = (token = ann.token) =>
+    post('/api/learners', { nickname: 'Kid', grade_band: 'K' }, token);
+  const lessons = () =>
+    small.store
+      .progress(ann.learnerId)
+      .map((r) => `${r.course_slug} ${r.week}/${r.day} ${r.score}`);
+
+  it('stops new learners at the cap of the account, and only that account', async () => {
+    expect([(await newLearner()).status, (await newLearner()).status]).toEqual([200, 200]);
+    const refused = await newLearner();
+    expect([refused.status, refused.body]).toEqual([
+      409,
+      { error: 'An account may have at most 3 learners.' },
+    ]);
+    expect(small.store.learners(ann.accountId)).toHaveLength(3);
+    const bob = await signedInLearner(small, 'bob');
+    expect((await newLearner(bob.token)).status).toBe(200);
+  });
+
+  it.each([
+    [
+      'an enrolment',
+      (slug: string) =>
+        post('/api/learner/enroll', { learner_id: ann.learnerId, course_slug: slug }),
+    ],
+    [
+      'a report',
+      (slug: string) => post('/api/learner/day-done', dayDone(ann.learnerId, 1, 1, 90, slug)),
+    ],
+  ])(
+    'stops %s in a course beyond the cap, but not in the courses already taken',
+    async (_n, send) => {
+      expect([(await send('a')).status, (await send('b')).status]).toEqual([200, 200]);
+      const refused = await send('c');
+      expect([refused.status, refused.body]).toEqual([
+        409,
+        { error: 'A learner may be enrolled in at most 2 courses.' },
+      ]);
+      expect((await send('a')).status).toBe(200);
+      expect(lessons().filter((l) => l.startsWith('c '))).toEqual([]);
+    },
+  );
+
+  it('stops new lessons at the cap, while reports of stored lessons still count', async () => {
+    for (const [week, day] of [
+      [1, 1],
+      [1, 2],
+      [2, 1],
+    ]) {
+      expect(
+        (await post('/api/learner/day-done', dayDone(ann.learnerId, week, day, 50))).status,
+      ).toBe(200);
+    }
+    const refused = await post('/api/learner/day-done', dayDone(ann.learnerId, 3, 1));
+    expect([refused.status, refused.body]).toEqual([
+      409,
+      { error: 'A learner may have at most 3 lessons stored.' },
+    ]);
+    expect((await post('/api/learner/day-done', dayDone(ann.learnerId, 1, 2, 80))).status).toBe(
+      200,
+    );
+    expect(lessons()).toEqual(['tiny-math 1/1 50', 'tiny-math 1/2 80', 'tiny-math 2/1 50']);
+  });
+
+  it('ends the oldest sign-in beyond the cap of live tokens', async () => {
+    const later: string[] = [];
+    for (let i = 0; i < 2; i++) {
+      small.clock.now += 1000;
+      later.push((await signIn(small, 'ann')).body.token as string);
+    }
+    const status = async (token: string) =>
+      (await call(small, 'GET', '/api/learners', { token })).status;
+    expect([await status(ann.token), await status(later[0]), await status(later[1])]).toEqual([
+      401, 200, 200,
+    ]);
+  });
+});
+
+describe('size of stored lists', () => {
+  // The JSON text [{"p":"…"}] takes 10 bytes besides the text; é takes two.
+  const listOf = (bytes: number) => [
+    { p: 'é'.repeat(Math.floor((bytes - 10) / 2)) + 'x'.repeat((bytes - 10) % 2) },
+  ];
+
+  it.each(['attempts', 'activity_times'])('%s may take 32 KiB as JSON and no more', async (key) => {
+    const at = await report({ ...dayDone(me.learnerId, 1, 1), [key]: listOf(32 * 1024) });
+    expect(at.status).toBe(200);
+    expect(
+      Buffer.byteLength(
+        String(service.store.progressRecord(me.learnerId, 'tiny-math', 1, 1)?.[key]),
+      ),
+    ).toBe(32 * 1024);
+    const over = await report({ ...dayDone(me.learnerId, 1, 2), [key]: listOf(32 * 1024 + 1) });
+    expect([over.status, over.body]).toEqual([
+      400,
+      { error: `"${key}" may take at most 32768 bytes as JSON.` },
+    ]);
+    expect(service.store.progressRecord(me.learnerId, 'tiny-math', 1, 2)).toBeUndefined();
+  });
+});
+
 describe('database file', () => {
   const dirs: string[] = [];
   const newDir = () => {
@@ -116,6 +236,28 @@ describe('database file', () => {
     const again = Store.openIn(dir);
     expect(again.accountByName('ZED')).toMatchObject({ username: 'zed' });
     again.close();
+  });
+
+  const modeOf = (file: string) => fs.statSync(file).mode & 0o777;
+  const posix = process.platform === 'win32' ? it.skip : it;
+
+  posix('is readable by its owner alone, in a folder of its own', () => {
+    const dir = path.join(newDir(), 'data', 'nested');
+    const store = Store.openIn(dir);
+    store.createAccount('zed', 'x', 1);
+    const db = path.join(dir, DATABASE_FILE);
+    expect([modeOf(path.dirname(dir)), modeOf(dir), modeOf(db)]).toEqual([0o700, 0o700, 0o600]);
+    expect([modeOf(`${db}-wal`), modeOf(`${db}-shm`)]).toEqual([0o600, 0o600]);
+    store.close();
+  });
+
+  posix('closes an existing database file to other users', () => {
+    const dir = newDir();
+    const db = path.join(dir, DATABASE_FILE);
+    new Database(db).close();
+    fs.chmodSync(db, 0o644);
+    Store.openIn(dir).close();
+    expect(modeOf(db)).toBe(0o600);
   });
 
   it('refuses a database written by a newer service', () => {

@@ -56,4 +56,17 @@ describe('FailureLimiter', () => {
     expect(l.size()).toBeLessThanOrEqual(10);
     expect(l.waitFor('locked')).toBeGreaterThan(0);
   });
+
+  it('keeps keys of one small size whatever the caller sends, and tells them apart', () => {
+    const l = limiter();
+    const long = 'u'.repeat(1_000_000);
+    failTimes(l, long, 3);
+    l.fail(`${long}v`);
+    l.fail('a');
+    const stored = [...(l as unknown as { entries: Map<string, unknown> }).entries.keys()];
+    expect(stored).toHaveLength(3);
+    expect(new Set(stored.map((k) => k.length)).size).toBe(1);
+    expect(stored[0].length).toBeLessThanOrEqual(64);
+    expect([l.waitFor(long), l.waitFor(`${long}v`), l.waitFor('a')]).toEqual([1000, 0, 0]);
+  });
 });

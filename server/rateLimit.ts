@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 export interface LimiterOptions {
   maxFailures?: number;
   windowMs?: number;
@@ -11,10 +13,16 @@ interface Entry {
   lockedUntil: number;
 }
 
+/** Callers' texts are never kept: a fixed-size digest stands for each, however long the text. */
+function digest(key: string): string {
+  return createHash('sha256').update(key).digest('base64url');
+}
+
 /**
  * Slows password guessing under one kind of key (user names, or addresses): after maxFailures
  * failures within windowMs, a key is locked for lockMs after each further failure. Memory only,
- * and bounded: when the table is full, stale keys go first, then unlocked ones, oldest first.
+ * and bounded: at most maxKeys entries of a 43-character digest and maxFailures times each; when
+ * the table is full, stale keys go first, then unlocked ones, oldest first.
  */
 export class FailureLimiter {
   private readonly entries = new Map<string, Entry>();
@@ -34,13 +42,13 @@ export class FailureLimiter {
 
   /** Milliseconds until the key may try again; 0 when it is not locked. */
   waitFor(key: string): number {
-    const entry = this.entries.get(key);
+    const entry = this.entries.get(digest(key));
     return entry ? Math.max(0, entry.lockedUntil - this.now()) : 0;
   }
 
   fail(key: string): void {
     const now = this.now();
-    const entry = this.touch(key, now);
+    const entry = this.touch(digest(key), now);
     entry.failures.push(now);
     if (entry.failures.length > this.maxFailures) entry.failures.shift();
     if (entry.failures.length >= this.maxFailures) entry.lockedUntil = now + this.lockMs;
@@ -48,15 +56,16 @@ export class FailureLimiter {
 
   /** Takes back the latest failure, e.g. one counted in advance for an attempt that then succeeded. */
   forgiveOne(key: string): void {
-    const entry = this.entries.get(key);
+    const hashed = digest(key);
+    const entry = this.entries.get(hashed);
     if (!entry) return;
     entry.failures.pop();
     if (entry.failures.length < this.maxFailures) entry.lockedUntil = 0;
-    if (entry.failures.length === 0) this.entries.delete(key);
+    if (entry.failures.length === 0) this.entries.delete(hashed);
   }
 
   clear(key: string): void {
-    this.entries.delete(key);
+    this.entries.delete(digest(key));
   }
 
   size(): number {

@@ -101,6 +101,16 @@ const MIGRATIONS: string[] = [
 export const SCHEMA_VERSION = MIGRATIONS.length;
 export const DATABASE_FILE = 'quillmere.db';
 
+/** Takes group and other access away from a file that exists. */
+function ownerOnly(file: string): void {
+  try {
+    const { mode } = fs.statSync(file);
+    if (mode & 0o077) fs.chmodSync(file, mode & 0o700);
+  } catch (err) {
+    if ((err as { code?: string }).code !== 'ENOENT') throw err;
+  }
+}
+
 export class Store {
   private readonly db: Database.Database;
   private readonly statements = new Map<string, Database.Statement>();
@@ -114,9 +124,14 @@ export class Store {
     this.migrate();
   }
 
+  /** The folder and the files are for the service's own user alone: they hold password hashes. */
   static openIn(dataDir: string): Store {
-    fs.mkdirSync(dataDir, { recursive: true });
-    return new Store(path.join(dataDir, DATABASE_FILE));
+    fs.mkdirSync(dataDir, { recursive: true, mode: 0o700 });
+    const file = path.join(dataDir, DATABASE_FILE);
+    // Made before SQLite opens it, since SQLite gives its -wal and -shm files the database's mode.
+    fs.closeSync(fs.openSync(file, 'a', 0o600));
+    for (const name of [file, `${file}-wal`, `${file}-shm`]) ownerOnly(name);
+    return new Store(file);
   }
 
   private migrate(): void {
@@ -188,12 +203,33 @@ export class Store {
     this.stmt('DELETE FROM tokens WHERE expires_at <= ?').run(now);
   }
 
+  dropToken(hash: Buffer): void {
+    this.stmt('DELETE FROM tokens WHERE hash = ?').run(hash);
+  }
+
+  /** Ends the account's oldest tokens beyond the newest `keep`; the token `newest` always stays. */
+  keepNewestTokens(accountId: number, keep: number, newest: Buffer): void {
+    this.stmt(
+      `DELETE FROM tokens WHERE hash IN (
+         SELECT hash FROM tokens WHERE account_id = @accountId AND hash != @newest
+         ORDER BY created_at DESC LIMIT -1 OFFSET @others)`,
+    ).run({ accountId, newest, others: Math.max(0, keep - 1) });
+  }
+
   // Learners
 
   learners(accountId: number): Learner[] {
     return this.stmt(
       'SELECT id, nickname, grade_band FROM learners WHERE account_id = ? ORDER BY id',
     ).all(accountId) as Learner[];
+  }
+
+  learnerCount(accountId: number): number {
+    return (
+      this.stmt('SELECT count(*) AS n FROM learners WHERE account_id = ?').get(accountId) as {
+        n: number;
+      }
+    ).n;
   }
 
   createLearner(accountId: number, nickname: string, gradeBand: string, now: number): Learner {
@@ -212,10 +248,36 @@ export class Store {
 
   // Enrolments and progress
 
-  enroll(learnerId: number, slug: string, now: number): void {
-    this.stmt(
+  /** True when the learner was not enrolled in the course before. */
+  enroll(learnerId: number, slug: string, now: number): boolean {
+    const info = this.stmt(
       'INSERT INTO enrollments (learner_id, course_slug, enrolled_at) VALUES (?, ?, ?) ON CONFLICT DO NOTHING',
     ).run(learnerId, slug, now);
+    return info.changes > 0;
+  }
+
+  courseCount(learnerId: number): number {
+    return (
+      this.stmt('SELECT count(*) AS n FROM enrollments WHERE learner_id = ?').get(learnerId) as {
+        n: number;
+      }
+    ).n;
+  }
+
+  hasLesson(learnerId: number, slug: string, week: number, day: number): boolean {
+    return (
+      this.stmt(
+        'SELECT 1 FROM progress WHERE learner_id = ? AND course_slug = ? AND week = ? AND day = ?',
+      ).get(learnerId, slug, week, day) !== undefined
+    );
+  }
+
+  lessonCount(learnerId: number): number {
+    return (
+      this.stmt('SELECT count(*) AS n FROM progress WHERE learner_id = ?').get(learnerId) as {
+        n: number;
+      }
+    ).n;
   }
 
   /**

@@ -1,11 +1,13 @@
 // Shared by the service's tests: a service on a temporary data directory with a small catalog.
 import fs from 'node:fs';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { addAccount } from './accounts';
 import { buildApp } from './app';
 import { loadConfig, type Config, type Env } from './config';
+import type { Limits } from './services';
 import { Store } from './store';
 
 export const TINY_CATALOG = {
@@ -58,7 +60,7 @@ export interface TestService {
 }
 
 export async function startService(
-  options: { env?: Env } = {},
+  options: { env?: Env; limits?: Partial<Limits> } = {},
 ): Promise<TestService> {
   const dir = tempDir();
   const assets = writeAssets(dir);
@@ -69,7 +71,7 @@ export async function startService(
   });
   const store = Store.openIn(config.dataDir);
   const clock = { now: Date.UTC(2025, 2, 5, 12, 0, 0) };
-  const app = buildApp({ config, store, now: () => clock.now });
+  const app = buildApp({ config, store, now: () => clock.now, limits: options.limits });
   const base = await app.listen({ port: 0, host: '127.0.0.1' });
   return {
     app,
@@ -101,10 +103,13 @@ export async function call(
 ): Promise<Answer> {
   const headers: Record<string, string> = { ...options.headers };
   if (options.token) headers.authorization = `Bearer ${options.token}`;
-  let payload: string | undefined;
+  let payload: string | Uint8Array<ArrayBuffer> | undefined;
   if (options.body !== undefined) {
     headers['content-type'] ??= 'application/json';
-    payload = typeof options.body === 'string' ? options.body : JSON.stringify(options.body);
+    const { body } = options;
+    if (typeof body === 'string') payload = body;
+    else if (body instanceof Uint8Array) payload = new Uint8Array(body);
+    else payload = JSON.stringify(body);
   }
   const res = await fetch(service.base + url, { method, headers, body: payload });
   const raw = Buffer.from(await res.arrayBuffer());
@@ -115,6 +120,37 @@ export async function call(
     headers: Object.fromEntries(res.headers),
     raw,
   };
+}
+
+/** The parts of an answer read off the socket as it came, for requests fetch() would not send. */
+export interface RawAnswer {
+  status: number;
+  headers: Record<string, string>;
+  body: string;
+}
+
+/** Writes the request text as it is (say "Connection: close") and reads until the service closes. */
+export function rawRequest(service: { base: string }, text: string): Promise<RawAnswer> {
+  const { hostname, port } = new URL(service.base);
+  return new Promise((resolve) => {
+    const chunks: Buffer[] = [];
+    const socket = net.connect(Number(port), hostname, () => socket.write(text));
+    socket.on('data', (chunk: Buffer) => chunks.push(chunk));
+    // A service that refuses the request resets the connection after its answer; 'close' follows.
+    socket.on('error', () => undefined);
+    socket.on('close', () => {
+      const all = Buffer.concat(chunks).toString('utf8');
+      const split = all.indexOf('\r\n\r\n');
+      const [statusLine, ...lines] = all.slice(0, split).split('\r\n');
+      const headers = Object.fromEntries(
+        lines.map((line) => {
+          const colon = line.indexOf(':');
+          return [line.slice(0, colon).toLowerCase(), line.slice(colon + 1).trim()];
+        }),
+      );
+      resolve({ status: Number(statusLine.split(' ')[1]), headers, body: all.slice(split + 4) });
+    });
+  });
 }
 
 export const PASSWORD = 'correct horse battery';

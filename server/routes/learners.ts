@@ -6,11 +6,21 @@ import type { Services } from '../services';
 import type { Learner } from '../store';
 import { idText, integer, MAX_ID, objectBody, objectList, text } from '../validate';
 
-const MAX_LIST_ENTRIES = 2000;
-
 export function learnerRoutes(app: FastifyInstance, services: Services): void {
-  const { store, scopes, nowSeconds } = services;
+  const { store, scopes, nowSeconds, limits } = services;
   const onRequest = requireAccount(store, nowSeconds);
+
+  // The caps are checked inside the request's transaction, so a refusal stores nothing.
+  const enroll = (learnerId: number, slug: string, now: number): void => {
+    if (
+      store.enroll(learnerId, slug, now) &&
+      store.courseCount(learnerId) > limits.coursesPerLearner
+    )
+      throw new HttpError(
+        409,
+        `A learner may be enrolled in at most ${limits.coursesPerLearner} courses.`,
+      );
+  };
 
   /** The caller's learner, or 404 whether it belongs to someone else or to nobody. */
   const ownLearner = (accountId: number, learnerId: number): Learner => {
@@ -28,9 +38,14 @@ export function learnerRoutes(app: FastifyInstance, services: Services): void {
     const body = objectBody(request.body);
     const nickname = text(body, 'nickname', { max: 60, trim: true });
     const gradeBand = text(body, 'grade_band', { min: 0, max: 16, trim: true });
-    return store.transaction(() =>
-      store.createLearner(account.id, nickname, gradeBand, nowSeconds()),
-    );
+    return store.transaction(() => {
+      if (store.learnerCount(account.id) >= limits.learnersPerAccount)
+        throw new HttpError(
+          409,
+          `An account may have at most ${limits.learnersPerAccount} learners.`,
+        );
+      return store.createLearner(account.id, nickname, gradeBand, nowSeconds());
+    });
   });
 
   app.post('/api/learner/enroll', { onRequest }, async (request) => {
@@ -40,7 +55,7 @@ export function learnerRoutes(app: FastifyInstance, services: Services): void {
     const slug = text(body, 'course_slug', { max: 100 });
     store.transaction(() => {
       ownLearner(account.id, learnerId);
-      store.enroll(learnerId, slug, nowSeconds());
+      enroll(learnerId, slug, nowSeconds());
     });
     return { ok: true };
   });
@@ -54,13 +69,22 @@ export function learnerRoutes(app: FastifyInstance, services: Services): void {
       week: integer(body, 'week', 1, 9999),
       day: integer(body, 'day', 1, 9999),
       score: integer(body, 'score', 0, 100),
-      attempts: objectList(body, 'attempts', MAX_LIST_ENTRIES),
-      activityTimes: objectList(body, 'activity_times', MAX_LIST_ENTRIES),
+      attempts: objectList(body, 'attempts'),
+      activityTimes: objectList(body, 'activity_times'),
       now: nowSeconds(),
     };
     const issued = store.transaction(() => {
-      ownLearner(account.id, report.learnerId);
-      store.enroll(report.learnerId, report.slug, report.now);
+      const { learnerId, slug, week, day } = report;
+      ownLearner(account.id, learnerId);
+      enroll(learnerId, slug, report.now);
+      if (
+        !store.hasLesson(learnerId, slug, week, day) &&
+        store.lessonCount(learnerId) >= limits.lessonsPerLearner
+      )
+        throw new HttpError(
+          409,
+          `A learner may have at most ${limits.lessonsPerLearner} lessons stored.`,
+        );
       store.recordDayDone(report);
       return issueDiplomas(store, scopes, report.learnerId, report.slug, report.now);
     });
