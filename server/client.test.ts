@@ -1,6 +1,6 @@
 // The app's service client against this service, over real HTTP on loopback.
 import { config } from '../src/config';
-import { installPlatform } from '../src/platform/current';
+import { installPlatform, platform } from '../src/platform/current';
 import { fetchHttp } from '../src/platform/shared';
 import { Api } from '../src/services/api';
 import { Progress } from '../src/services/progress';
@@ -8,7 +8,7 @@ import { Settings } from '../src/services/settings';
 import { freshApp } from '../src/testSupport';
 import { addAccount } from './accounts';
 import type { Account } from './store';
-import { PASSWORD, startService, type TestService } from './testSupport';
+import { call, PASSWORD, startService, type TestService } from './testSupport';
 
 // The app's Babel preset reads build-time variables through an ES module this project does not transform.
 jest.mock('expo/virtual/env', () => ({ env: process.env }));
@@ -86,6 +86,30 @@ describe('the app against the service', () => {
     await expect(Api.sync()).resolves.toBe(true);
     expect(service.store.learners(ann.id).map((l) => l.id)).toEqual([id]);
     expect(progressOf(id)).toEqual(['tiny-math 1/1 100']);
+  });
+
+  it('ends the token on the service when signing out', async () => {
+    const sent: Promise<unknown>[] = [];
+    installPlatform({
+      ...platform(),
+      http: {
+        request: (req) => {
+          const answer = fetchHttp.request(req);
+          sent.push(answer);
+          return answer;
+        },
+      },
+    });
+    await Api.login('Ann', PASSWORD);
+    const token = Settings.token as string;
+    expect((await call(service, 'GET', '/api/learners', { token })).status).toBe(200);
+    Api.logout();
+    // The request goes out once connectivity has been asked.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await Promise.all(sent);
+    expect(sent).toHaveLength(2);
+    const after = await call(service, 'GET', '/api/learners', { token });
+    expect([after.status, after.body]).toEqual([401, { error: 'Sign in required.' }]);
   });
 
   it('gets a diploma after the last lesson of a course and opens its certificate', async () => {

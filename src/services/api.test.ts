@@ -132,15 +132,41 @@ describe('decodeBody', () => {
 });
 
 describe('Api.logout', () => {
-  it('forgets the token and account but keeps the service learner and the progress', async () => {
-    const p = await freshApp({ token: 't', prefs: { server_learner_id: 9, qmr_account: '{}' } });
+  const END: HttpRequest = { method: 'POST', url: `${BASE}/api/auth/logout`, headers: { 'Content-Type': 'application/json', Authorization: 'Bearer t' }, body: '{}', timeoutMs: Api.timeoutMs };
+
+  it.each<[string, { token?: string; offgrid?: true; connection?: string[]; answer?: Answer }, HttpRequest[]]>([
+    ['online, tells the service', {}, [END]],
+    ['when the service refuses', { answer: jsonResponse(401, { error: 'Sign in required.' }) }, [END]],
+    ['when the service cannot be reached', { answer: new Error('socket hang up') }, [END]],
+    ['offgrid, tells nobody', { offgrid: true }, []],
+    ['without a connection, tells nobody', { connection: ['none'] }, []],
+    ['with no token, tells nobody', { token: '' }, []],
+  ])('%s; here it forgets the token and account at once but keeps the service learner and the progress', async (_, c, requests) => {
+    const offgrid: Record<string, boolean> = c.offgrid ? { offgrid_mode: true } : {};
+    const p = await freshApp({ token: c.token ?? 't', prefs: { server_learner_id: 9, qmr_account: '{}', ...offgrid } });
+    if (c.connection) p.connectivity.current = c.connection;
+    if (c.answer) serve(p, { 'POST /api/auth/logout': c.answer });
     await Progress.markComplete('k-math', 1, 1, 80, 1);
     Api.logout();
+    expect(Settings.loggedIn).toBe(false);
     await settle();
     expect([Settings.loggedIn, Settings.serverLearnerId, Progress.all().length]).toEqual([false, 9, 1]);
     expect(p.secure.data).not.toHaveProperty('qmr_token');
-    expect(p.prefs.data).toEqual({ server_learner_id: 9 });
-    expect(p.http.requests).toEqual([]);
+    expect(p.prefs.data).toEqual({ server_learner_id: 9, ...offgrid });
+    expect(p.http.requests).toEqual(requests);
+  });
+
+  it('ends the old token even when a new sign-in follows at once', async () => {
+    const p = await freshApp({ token: 'old' });
+    serve(p, { 'POST /api/auth/login': jsonResponse(200, { token: 'new', account: null }) });
+    Api.logout();
+    await Api.login('ann', 'pw');
+    await settle();
+    expect(p.http.requests.map((r) => [r.url.slice(BASE.length), r.headers.Authorization])).toEqual([
+      ['/api/auth/login', undefined],
+      ['/api/auth/logout', 'Bearer old'],
+    ]);
+    expect(Settings.token).toBe('new');
   });
 });
 
@@ -255,7 +281,8 @@ describe('Api.sync', () => {
     await expect(Api.sync()).resolves.toBe(false);
     await expect(Api.diplomas()).resolves.toEqual([]);
     await expect(Api.ensureLearner()).resolves.toBeNull();
-    expect(p.http.requests).toEqual([]);
+    // Signing out itself tells the service once; nothing else goes out.
+    expect(seen(p).filter((r) => r !== 'POST /api/auth/logout')).toEqual([]);
   });
 
   it('gives up when the learner cannot be found or made', async () => {

@@ -100,9 +100,12 @@ export class Api {
     }
   }
 
+  /** Forgets the sign-in here at once; the service is told afterwards, when it can be reached. */
   static logout(): void {
+    const token = Settings.token;
     void Settings.setToken(null);
     void Settings.setAccountJson(null);
+    if (token) void endSession(token);
   }
 
   /** Overlapping calls share one lookup, so one sign-in never creates two learners. */
@@ -158,6 +161,16 @@ export class Api {
 
   static certificatePdfUrl(code: string): string {
     return `${config.apiBase}/api/diploma/${encodeURIComponent(code)}/certificate.pdf`;
+  }
+}
+
+/** Best effort: a token the service never hears about still expires on its own. */
+async function endSession(token: string): Promise<void> {
+  try {
+    if (!(await Net.online())) return;
+    await send('POST', '/api/auth/logout', { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` }, {}, Api.timeoutMs);
+  } catch {
+    // Nothing to tell the learner: they are signed out on this device either way.
   }
 }
 
