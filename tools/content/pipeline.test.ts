@@ -121,6 +121,7 @@ describe('buildContent', () => {
     ['an unknown generator', { 'content/syllabus/k-rla.json': syllabus('k-rla', 'K', 'rla', () => plan(1, 'no-such-skill')) }, /no generator "no-such-skill"/],
     ['a generator of another grade', { 'content/syllabus/k-rla.json': syllabus('k-rla', 'K', 'rla', () => plan(1, 'g1-add-within-20')) }, /not for grade K/],
     ['a skill without its teaching panel', { 'content/teach/k-count-to-10.json': { panels: [] } }, /at least one panel/],
+    ['lessons of a slug nothing names', { 'content/lessons/k-sci/w01d1.json': hand('x') }, /no syllabus or study guide has this slug/],
     ['a badly named lesson source', { 'content/lessons/k-rla/w1d1.json': hand('x') }, /named wNNdD/],
     ['a syllabus with a standard of another grade', { 'content/syllabus/k-rla.json': { ...syllabus('k-rla', 'K', 'rla', () => plan(0)), weeks: syllabus('k-rla', '1', 'rla', () => plan(0)).weeks } }, /belongs to grade 1, not K/],
   ])('refuses %s', (_name, extra, message) => {

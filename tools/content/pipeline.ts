@@ -183,17 +183,21 @@ export function buildContent(root: string): Build {
     });
   }
   files.set('assets/catalog.json', formatJson({ version: 1, courses }, 4));
-  buildGuides(root, files, errors, new Set(syllabi.map((s) => s.slug)));
+  const guideSlugs = buildGuides(root, files, errors, new Set(syllabi.map((s) => s.slug)));
+  // A lesson folder nothing names would silently drop out of the app.
+  const named = new Set([...syllabi.map((s) => s.slug), ...guideSlugs]);
+  for (const dir of list(root, `${SOURCES}/lessons`))
+    if (!named.has(dir)) errors.push({ file: `${SOURCES}/lessons/${dir}`, message: 'no syllabus or study guide has this slug' });
   return { files, errors };
 }
 
 /** content/study-guides.json with each guide's weeks and lesson count taken from its lesson files. */
-function buildGuides(root: string, files: Map<string, string>, errors: BuildError[], courseSlugs: Set<string>): void {
+function buildGuides(root: string, files: Map<string, string>, errors: BuildError[], courseSlugs: Set<string>): string[] {
   const rel = `${SOURCES}/study-guides.json`;
   const v = readJson(root, rel, errors);
   if (!isJsonObject(v) || !Array.isArray(v.guides)) {
     if (v !== undefined) errors.push({ file: rel, message: '{"guides": [...]} expected' });
-    return;
+    return [];
   }
   const guides: JsonObject[] = [];
   for (const g of v.guides) {
@@ -224,4 +228,5 @@ function buildGuides(root: string, files: Map<string, string>, errors: BuildErro
     guides.push(weeks.length > 0 ? { ...rest, lessons, weeks } : { ...rest, lessons: 0 });
   }
   files.set('assets/study-guides.json', formatJson({ ...v, guides }, 4));
+  return guides.map((g) => g.slug as string);
 }
