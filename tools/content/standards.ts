@@ -24,13 +24,13 @@ function one(g: string): GradeKey[] | null {
 const GRADE = '(K|[1-9]|1[0-2])';
 const RULES: [RegExp, (m: RegExpMatchArray) => GradeKey[] | null][] = [
   // CCSS mathematics, K–8: grade, domain, optional cluster, standard, optional part.
-  [new RegExp(`^${GRADE}\\.(CC|OA|NBT|NF|MD|G|RP|NS|EE|F|SP)(\\.[A-C])?\\.\\d{1,2}[a-e]?$`), (m) => one(m[1])],
+  [new RegExp(`^${GRADE}\\.(CC|OA|NBT|NF|MD|G|RP|NS|EE|F|SP)(\\.[A-D])?\\.\\d{1,2}[a-e]?$`), (m) => one(m[1])],
   // CCSS mathematics, high school conceptual categories.
-  [/^(HS)?[NAFGS]-[A-Z]{2,4}\.([A-C]\.)?\d{1,2}[a-e]?$/, () => HIGH],
-  [/^HS[NAFGSM]-[A-Z]{2,4}\.([A-C]\.)?\d{1,2}[a-e]?$/, () => HIGH],
+  [/^(HS)?[NAFGS]-[A-Z]{2,4}\.([A-D]\.)?\d{1,2}[a-e]?$/, () => HIGH],
+  [/^HS[NAFGSM]-[A-Z]{2,4}\.([A-D]\.)?\d{1,2}[a-e]?$/, () => HIGH],
   [/^HSM(\.\d+)?$/, () => HIGH],
   // CCSS ELA strands, single grade or a high-school band.
-  [new RegExp(`^(RF|RL|RI|W|SL|L)\\.${GRADE}\\.\\d{1,2}([a-f]|\\.[A-F])?$`), (m) => one(m[2])],
+  [new RegExp(`^(RF|RL|RI|W|SL|L)\\.${GRADE}\\.\\d{1,2}([a-j]|\\.[A-J])?$`), (m) => one(m[2])],
   [/^(RL|RI|W|SL|L|RH|RST|WHST)\.(6-8|9-10|11-12)\.\d{1,2}[a-f]?$/, (m) => span(m[2].split('-')[0], m[2].split('-')[1])],
   // NGSS performance expectations.
   [new RegExp(`^${GRADE}-(PS|LS|ESS|ETS)\\d-\\d$`), (m) => one(m[1])],
