@@ -5,6 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { isJsonInt, isJsonObject, parseJson, type JsonObject, type JsonValue } from '../../src/json';
 import { lessonPath } from '../../src/models/lesson';
+import { expandAuthored, isAuthored } from './authored';
 import { formatJson } from './format';
 import { generateLesson } from './generate/lesson';
 import { SKILLS } from './generate/skills';
@@ -43,6 +44,7 @@ function list(root: string, rel: string): string[] {
 
 /** Hand-written lessons of one slug, by "week/day". */
 function handWritten(root: string, slug: string, errors: BuildError[]): Map<string, { rel: string; value: JsonObject }> {
+  // Short-form sources are expanded here, so everything after sees one lesson format.
   const out = new Map<string, { rel: string; value: JsonObject }>();
   const dir = `${SOURCES}/lessons/${slug}`;
   for (const name of list(root, dir)) {
@@ -67,7 +69,11 @@ function handWritten(root: string, slug: string, errors: BuildError[]): Map<stri
       if (key in value && value[key] !== want)
         errors.push({ file: rel, message: `"${key}" is ${JSON.stringify(value[key])} but the file's place says ${JSON.stringify(want)}` });
     }
-    out.set(`${week}/${day}`, { rel, value });
+    if (isAuthored(value)) {
+      const { lesson, errors: found } = expandAuthored(value, `${slug}/${week}/${day}`, `${slug}-w${week}d${day}`);
+      for (const e of found) errors.push({ file: rel, message: `${e.path}: ${e.message}` });
+      out.set(`${week}/${day}`, { rel, value: lesson });
+    } else out.set(`${week}/${day}`, { rel, value });
   }
   return out;
 }
