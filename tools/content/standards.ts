@@ -26,8 +26,8 @@ const RULES: [RegExp, (m: RegExpMatchArray) => GradeKey[] | null][] = [
   // CCSS mathematics, K–8: grade, domain, optional cluster, standard, optional part.
   [new RegExp(`^${GRADE}\\.(CC|OA|NBT|NF|MD|G|RP|NS|EE|F|SP)(\\.[A-D])?\\.\\d{1,2}[a-e]?$`), (m) => one(m[1])],
   // CCSS mathematics, high school conceptual categories.
-  [/^(HS)?[NAFGS]-[A-Z]{2,4}\.([A-D]\.)?\d{1,2}[a-e]?$/, () => HIGH],
-  [/^HS[NAFGSM]-[A-Z]{2,4}\.([A-D]\.)?\d{1,2}[a-e]?$/, () => HIGH],
+  [/^(HS)?[NAFGS]-[A-Z]{1,4}\.([A-D]\.)?\d{1,2}[a-e]?$/, () => HIGH],
+  [/^HS[NAFGSM]-[A-Z]{1,4}\.([A-D]\.)?\d{1,2}[a-e]?$/, () => HIGH],
   [/^HSM(\.\d+)?$/, () => HIGH],
   // CCSS ELA strands, single grade or a high-school band.
   [new RegExp(`^(RF|RL|RI|W|SL|L)\\.${GRADE}\\.\\d{1,2}([a-j]|\\.[A-J])?$`), (m) => one(m[2])],
@@ -45,7 +45,7 @@ const RULES: [RegExp, (m: RegExpMatchArray) => GradeKey[] | null][] = [
   }],
   // GED assessment targets: mathematics (Q, A), language arts (R, L, W),
   // science practices and content topics, social studies practices and content.
-  [/^(Q|A)\.\d{1,2}\.[a-f]$/, () => ['GED']],
+  [/^(Q|A)\.\d{1,2}\.[a-j]$/, () => ['GED']],
   [/^(R|L|W)\.\d{1,2}(\.\d{1,2})?$/, () => ['GED']],
   [/^(SP|SSP)\.\d{1,2}\.[a-f]$/, () => ['GED']],
   [/^(L|P|ES|CG|USH|E|G)\.[a-g]\.\d{1,2}$/, () => ['GED']],
