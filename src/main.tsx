@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { adaptNavigationTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { linking, navRef, openHeld } from './linking';
 import { registerPlugins } from './platform';
 import { AppNavigator } from './screens/registry';
 import { Content } from './services/content';
@@ -32,7 +33,13 @@ export function QMRApp() {
   const navTheme = { ...LightTheme, fonts: DefaultTheme.fonts, colors: { ...LightTheme.colors, background: QMR.paper } };
   return (
     <PaperProvider theme={theme}>
-      <NavigationContainer theme={navTheme} documentTitle={{ formatter: () => 'Quillmere' }}>
+      <NavigationContainer
+        ref={navRef}
+        linking={linking}
+        onReady={openHeld}
+        theme={navTheme}
+        documentTitle={{ formatter: () => 'Quillmere' }}
+      >
         <AppNavigator />
       </NavigationContainer>
     </PaperProvider>

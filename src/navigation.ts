@@ -1,19 +1,21 @@
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
 import React from 'react';
 
-import type { Catalog, CourseInfo } from './models/catalog';
-import type { StudyGuide } from './models/studyGuide';
-
-/** Every screen pushed on the one navigation stack, with its inputs. */
+/**
+ * Every screen pushed on the one navigation stack, with its inputs. Inputs are
+ * ids, not objects, so that each screen has an address and can be opened from it.
+ */
 export type Screens = {
   Gate: undefined;
-  Courses: { catalog: Catalog };
-  Course: { course: CourseInfo };
-  Lesson: { slug: string; week: number; day: number };
+  Courses: undefined;
+  /** `guide`: the course of the study guide with this slug. */
+  Course: { slug: string; guide?: boolean };
+  Lesson: { slug: string; week: number; day: number; guide?: boolean };
   Library: undefined;
-  Reader: { slug: string; title: string; level: number; bias?: string };
+  /** Opened from an address, only the slug is known; the rest comes from the manifest. */
+  Reader: { slug: string; title?: string; level?: number; bias?: string };
   StudyGuides: undefined;
-  StudyGuide: { guide: StudyGuide };
+  StudyGuide: { slug: string };
   SignIn: undefined;
   Diplomas: undefined;
 };

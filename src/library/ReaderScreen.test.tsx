@@ -241,6 +241,28 @@ describe('ReaderScreen', () => {
     expect(p.prefs.data.reader_bias).toBe(prefs.reader_bias);
   });
 
+  describe('opened from its address', () => {
+    const manifest = JSON.stringify({ articles: [{ slug: 'rivers', title: 'Great Rivers', default_level: 3 }] });
+
+    it('takes the title and the default level from the manifest', async () => {
+      p = await freshApp({ assets: { 'assets/library/manifest.json': manifest, [art('rivers')]: RIVERS } });
+      renderStack({ Reader: ReaderScreen }, 'Reader', { slug: 'rivers' });
+      screen.getByLabelText('Loading article');
+      expect(await screen.findByText('Great Rivers')).toBeTruthy();
+      await act(async () => {});
+      screen.getByText('Level 3 · Standard');
+      screen.getByText('Deltas form where rivers meet the sea.', { exact: false });
+    });
+
+    it('goes back to the landing screen for a slug the manifest lacks, without reading any article', async () => {
+      p = await freshApp({ assets: { 'assets/library/manifest.json': manifest, [art('lakes')]: RIVERS } });
+      const { nav } = renderStack({ Reader: ReaderScreen }, 'Gate');
+      await act(async () => nav.navigate('Reader', { slug: 'lakes' }));
+      expect(nav.getCurrentRoute()?.name).toBe('Gate');
+      expect(p.assets.reads).toEqual(['assets/library/manifest.json']);
+    });
+  });
+
   it('stops speech when it closes', async () => {
     const { unmount } = await open({});
     p.tts.log.length = 0;

@@ -5,6 +5,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Appbar, Tooltip } from 'react-native-paper';
 
 import { type Screens, useNav } from '../navigation';
+import { findArticle, useAddressed } from '../screens/addressed';
 import { LibraryContent } from '../services/libraryContent';
 import { Settings } from '../services/settings';
 import { Speech } from '../speech';
@@ -18,7 +19,7 @@ import { ReaderPanel } from './ReaderPanel';
 export { depthName, lensColor, lensName, visibleText } from './readerRules';
 
 /** One article of the reading room, filtered by depth and lens. */
-export function Reader({ slug, title, level: startLevel, bias }: Screens['Reader']) {
+export function Reader({ slug, title, level: startLevel, bias }: { slug: string; title: string; level: number; bias?: string }) {
   const nav = useNav();
   const [article, setArticle] = React.useState<ParsedArticle | null>(null);
   const [level, setLevel] = React.useState(startLevel);
@@ -93,7 +94,25 @@ export function Reader({ slug, title, level: startLevel, bias }: Screens['Reader
 }
 
 export function ReaderScreen({ route }: NativeStackScreenProps<Screens, 'Reader'>) {
-  return <Reader {...route.params} />;
+  const { slug, title, level, bias } = route.params;
+  if (title !== undefined && level !== undefined) return <Reader slug={slug} title={title} level={level} bias={bias} />;
+  return <AddressedReader slug={slug} bias={bias} />;
+}
+
+/** A reader opened from an address: the article must be in the manifest, which gives its title and level. */
+function AddressedReader({ slug, bias }: { slug: string; bias?: string }) {
+  const meta = useAddressed(findArticle, slug);
+  if (meta === null) {
+    return (
+      <View style={styles.fill}>
+        <AppBar title="" />
+        <View style={styles.center}>
+          <ActivityIndicator color={QMR.navy} size="large" accessibilityLabel="Loading article" />
+        </View>
+      </View>
+    );
+  }
+  return <Reader slug={slug} title={meta.title} level={meta.defaultLevel} bias={bias} />;
 }
 
 const styles = StyleSheet.create({

@@ -8,7 +8,7 @@ import { Progress } from '../services/progress';
 import { freshApp } from '../testSupport';
 import { COLORS, QMR } from '../theme';
 import { CourseScreen, dayScore, weekCountColor, weekDoneCount, weekSubtitle } from './CourseScreen';
-import { renderStack } from './testRender';
+import { renderStack, shipContent } from './testRender';
 
 beforeAll(() => MaterialCommunityIcons.loadFont());
 beforeEach(() => freshApp());
@@ -61,7 +61,13 @@ describe('rules', () => {
   });
 });
 
-const show = (c: CourseInfo = course) => renderStack({ Course: CourseScreen }, 'Course', { course: c });
+/** The screen is given only the slug and finds the course in the catalog. */
+async function show() {
+  shipContent({ courses: [course] });
+  const utils = renderStack({ Course: CourseScreen }, 'Course', { slug: course.slug });
+  await screen.findByText('Grade 1 · Science');
+  return utils;
+}
 const expanded = (pos: number) => screen.getByTestId(`week-${pos}`).props.accessibilityState.expanded;
 const count = (pos: number) => {
   const el = screen.getByTestId(`week-${pos}-count`);
@@ -69,22 +75,22 @@ const count = (pos: number) => {
 };
 
 describe('CourseScreen', () => {
-  it('opens on the first week, titled by grade and subject', () => {
-    show();
+  it('opens on the first week, titled by grade and subject', async () => {
+    await show();
     expect(screen.getByText('Grade 1 · Science')).toBeTruthy();
     expect([0, 1, 2, 3].map(expanded)).toEqual([true, false, false, false]);
     expect(screen.getByText('Week 2')).toBeTruthy();
     expect(['Day 1', 'Day 2', 'Day 3'].every((d) => screen.getByText(d))).toBe(true);
   });
 
-  it('shows a day count when the week has no title, on one line', () => {
-    show();
+  it('shows a day count when the week has no title, on one line', async () => {
+    await show();
     expect(screen.getByText('2 lessons')).toBeTruthy();
     expect(screen.getByText(/^A very long title/).props.numberOfLines).toBe(1);
   });
 
-  it('keeps one week open at a time', () => {
-    show();
+  it('keeps one week open at a time', async () => {
+    await show();
     fireEvent.press(screen.getByTestId('week-1'));
     expect([0, 1, 2, 3].map(expanded)).toEqual([false, true, false, false]);
     expect(screen.getByTestId('day-5-2')).toBeTruthy();
@@ -99,7 +105,7 @@ describe('CourseScreen', () => {
     await done(2, 2);
     await done(5, 1);
     await done(5, 2);
-    show();
+    await show();
     expect(count(0)).toEqual({ text: '2/3', color: QMR.muted });
     expect(count(1)).toEqual({ text: '2/2', color: COLORS.green });
     expect(count(2)).toEqual({ text: '0/0', color: COLORS.green });
@@ -109,7 +115,7 @@ describe('CourseScreen', () => {
 
   it('marks done days with their score', async () => {
     await done(2, 2, 85);
-    show();
+    await show();
     expect(screen.getByTestId('day-2-2-done')).toBeTruthy();
     expect(screen.getByTestId('day-2-1-todo')).toBeTruthy();
     const score = screen.getByText('85%');
@@ -118,7 +124,7 @@ describe('CourseScreen', () => {
   });
 
   it('opens any day, done or not, and shows the result on return', async () => {
-    const { nav } = show();
+    const { nav } = await show();
     fireEvent.press(screen.getByTestId('day-2-3'));
     expect(nav.getCurrentRoute()).toMatchObject({ name: 'Lesson', params: { slug: 'g1-sci', week: 2, day: 3 } });
     await act(() => done(2, 3, 60));
@@ -134,9 +140,37 @@ describe('CourseScreen', () => {
   it('plays a study guide like any course', async () => {
     const guide = new StudyGuide('treasure', 'Treasure Island', 'R. L. Stevenson', '', '', 0, [new WeekInfo(1, [1], 'The map')]);
     await Progress.markComplete('treasure', 1, 1, 100, 1);
-    show(guide.toCourseInfo());
-    expect(screen.getByText('Study Guide · Treasure Island')).toBeTruthy();
+    shipContent({ guides: [guide] });
+    const { nav } = renderStack({ Course: CourseScreen }, 'Course', { slug: 'treasure', guide: true });
+    expect(await screen.findByText('Study Guide · Treasure Island')).toBeTruthy();
     expect(screen.getByText('100%')).toBeTruthy();
     expect(count(0)).toEqual({ text: '1/1', color: COLORS.green });
+    // Its lessons keep saying they belong to the guide, so their addresses rebuild the guide's screens.
+    fireEvent.press(screen.getByTestId('day-1-1'));
+    expect(nav.getCurrentRoute()).toMatchObject({ name: 'Lesson', params: { slug: 'treasure', week: 1, day: 1, guide: true } });
+  });
+
+  it('shows a spinner while the catalog loads', async () => {
+    shipContent({ courses: [course] });
+    renderStack({ Course: CourseScreen }, 'Course', { slug: course.slug });
+    expect(screen.getByTestId('course-busy')).toBeTruthy();
+    expect(await screen.findByText('Grade 1 · Science')).toBeTruthy();
+    expect(screen.queryByTestId('course-busy')).toBeNull();
+  });
+
+  const later = new StudyGuide('later', 'Later', '', '', '', 0, []);
+  const live = new StudyGuide('live', 'Live', '', '', '', 2, []);
+  it.each([
+    ['a slug not in the catalog', { slug: 'g9-art' }],
+    ['a study guide asked for as a catalog course', { slug: 'live' }],
+    ['a catalog course asked for as a study guide', { slug: 'g1-sci', guide: true }],
+    ['a study guide without lessons', { slug: 'later', guide: true }],
+    ['an unknown study guide', { slug: 'nobody', guide: true }],
+  ])('goes back to the landing screen for %s', async (_, params) => {
+    shipContent({ courses: [course], guides: [later, live] });
+    const { nav } = renderStack({ Course: CourseScreen }, 'Gate');
+    await act(async () => nav.navigate('Course', params));
+    expect(nav.getCurrentRoute()?.name).toBe('Gate');
+    expect(nav.getRootState()?.routes).toHaveLength(1);
   });
 });

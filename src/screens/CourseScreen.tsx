@@ -1,12 +1,13 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { WeekInfo } from '../models/catalog';
 import { useNav, useRedrawOnFocus, type Screens } from '../navigation';
 import { Progress } from '../services/progress';
 import { COLORS, QMR } from '../theme';
+import { findCourse, useAddressed } from './addressed';
 import { AppBar } from './AppBar';
 import { nextOpen } from './CoursesScreen';
 
@@ -30,14 +31,14 @@ export function dayScore(slug: string, week: number, day: number): string | null
   return c ? `${c.score}%` : null;
 }
 
-function DayRow({ slug, week, day }: { slug: string; week: number; day: number }) {
+function DayRow({ slug, week, day, guide }: { slug: string; week: number; day: number; guide: boolean }) {
   const nav = useNav();
   const score = dayScore(slug, week, day);
   const done = score !== null;
   return (
     <Pressable
       style={styles.day}
-      onPress={() => nav.navigate('Lesson', { slug, week, day })}
+      onPress={() => nav.navigate('Lesson', guide ? { slug, week, day, guide } : { slug, week, day })}
       accessibilityRole="button"
       accessibilityLabel={`Day ${day}${done ? `, done, ${score}` : ''}`}
       testID={`day-${week}-${day}`}
@@ -56,12 +57,14 @@ function DayRow({ slug, week, day }: { slug: string; week: number; day: number }
 
 function WeekRow({
   slug,
+  guide,
   week,
   position,
   expanded,
   onToggle,
 }: {
   slug: string;
+  guide: boolean;
   week: WeekInfo;
   position: number;
   expanded: boolean;
@@ -90,17 +93,28 @@ function WeekRow({
         </Text>
         <MaterialCommunityIcons name={expanded ? 'chevron-up' : 'chevron-down'} size={24} color={QMR.navy} />
       </Pressable>
-      {expanded ? week.days.map((d, i) => <DayRow key={i} slug={slug} week={week.week} day={d} />) : null}
+      {expanded ? week.days.map((d, i) => <DayRow key={i} slug={slug} guide={guide} week={week.week} day={d} />) : null}
     </View>
   );
 }
 
 /** One course as weeks and days; any day can be played, done or not. */
 export function CourseScreen({ route }: NativeStackScreenProps<Screens, 'Course'>) {
-  const { course } = route.params;
+  const guide = route.params.guide === true;
+  const course = useAddressed(findCourse, route.params.slug, guide);
   const [open, setOpen] = React.useState<number | null>(0);
   // Marks and scores are read at every draw; this redraws them when the learner comes back.
   useRedrawOnFocus();
+  if (course === null) {
+    return (
+      <View style={styles.screen}>
+        <AppBar title="" />
+        <View style={styles.busy}>
+          <ActivityIndicator color={QMR.navy} size="large" accessibilityLabel="Loading" testID="course-busy" />
+        </View>
+      </View>
+    );
+  }
   return (
     <View style={styles.screen}>
       <AppBar title={`${course.gradeLabel} · ${course.subjectLabel}`} />
@@ -111,6 +125,7 @@ export function CourseScreen({ route }: NativeStackScreenProps<Screens, 'Course'
             <WeekRow
               key={`week-${i}-${expanded}`}
               slug={course.slug}
+              guide={guide}
               week={w}
               position={i}
               expanded={expanded}
@@ -125,6 +140,7 @@ export function CourseScreen({ route }: NativeStackScreenProps<Screens, 'Course'
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: QMR.paper },
+  busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: 16, paddingBottom: 32 },
   week: {
     backgroundColor: COLORS.white,

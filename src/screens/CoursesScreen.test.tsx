@@ -7,7 +7,7 @@ import { Progress } from '../services/progress';
 import { freshApp } from '../testSupport';
 import { COLORS } from '../theme';
 import { courseProgress, CoursesScreen, longBlurb, nextOpen, shortBlurb, weekPreview } from './CoursesScreen';
-import { renderStack } from './testRender';
+import { renderStack, shipContent } from './testRender';
 
 beforeAll(() => MaterialCommunityIcons.loadFont());
 beforeEach(() => freshApp());
@@ -65,14 +65,20 @@ describe('rules', () => {
   });
 });
 
-const show = (catalog: Catalog) => renderStack({ Courses: CoursesScreen }, 'Courses', { catalog });
+/** The screen finds the catalog itself, as it does when opened from its address. */
+async function show(catalog: Catalog) {
+  shipContent({ courses: catalog.courses });
+  const utils = renderStack({ Courses: CoursesScreen }, 'Courses');
+  await screen.findByTestId('courses-list');
+  return utils;
+}
 const expanded = (slug: string) => screen.getByTestId(`course-${slug}-header`).props.accessibilityState.expanded;
 const toggle = (slug: string) => fireEvent.press(screen.getByTestId(`course-${slug}-header`));
 const bar = (slug: string) => screen.getByTestId(`course-${slug}-progress`).props.accessibilityValue.now;
 
 describe('CoursesScreen', () => {
-  it('groups by grade under the first course’s label, in catalog order', () => {
-    show(new Catalog([course('k1', 'K', 'Kindergarten'), course('g1', '1', 'Grade 1'), course('g1b', '1', 'First Grade'), course('k2', 'K', 'Kinder')]));
+  it('groups by grade under the first course’s label, in catalog order', async () => {
+    await show(new Catalog([course('k1', 'K', 'Kindergarten'), course('g1', '1', 'Grade 1'), course('g1b', '1', 'First Grade'), course('k2', 'K', 'Kinder')]));
     expect(screen.getByText('Course of Study')).toBeTruthy();
     const headings = screen.getAllByRole('header').map((h) => h.props.children);
     expect(headings).toEqual(expect.arrayContaining(['Kindergarten', 'Grade 1']));
@@ -82,14 +88,14 @@ describe('CoursesScreen', () => {
     expect(order).toEqual(['course-k1', 'course-k2', 'course-g1', 'course-g1b']);
   });
 
-  it('shows an empty list for an empty catalog', () => {
-    show(new Catalog([]));
+  it('shows an empty list for an empty catalog', async () => {
+    await show(new Catalog([]));
     expect(screen.getByText('Course of Study')).toBeTruthy();
     expect(screen.queryAllByTestId(/^course-/)).toHaveLength(0);
   });
 
-  it('keeps at most one card open', () => {
-    show(new Catalog([course('a', '1', 'Grade 1'), course('b', '1', 'Grade 1')]));
+  it('keeps at most one card open', async () => {
+    await show(new Catalog([course('a', '1', 'Grade 1'), course('b', '1', 'Grade 1')]));
     expect([expanded('a'), expanded('b')]).toEqual([false, false]);
     toggle('a');
     expect([expanded('a'), expanded('b')]).toEqual([true, false]);
@@ -101,8 +107,8 @@ describe('CoursesScreen', () => {
     expect(screen.queryByText('OPEN COURSE')).toBeNull();
   });
 
-  it('shows the tags and an empty bar for a course without lessons', () => {
-    show(new Catalog([course('z', '2', 'Grade 2', 'sci', weeks('One', 'Two', 'Three'), 0)]));
+  it('shows the tags and an empty bar for a course without lessons', async () => {
+    await show(new Catalog([course('z', '2', 'Grade 2', 'sci', weeks('One', 'Two', 'Three'), 0)]));
     const card = within(screen.getByTestId('course-z'));
     expect(card.getByText('3 weeks')).toBeTruthy();
     expect(card.getByText('0 lessons')).toBeTruthy();
@@ -112,12 +118,12 @@ describe('CoursesScreen', () => {
 
   it('shows what was done after the learner comes back, and the open card stays open', async () => {
     const c = course('g2-math', '2', 'Grade 2', 'math', weeks('Counting', 'Shapes'), 4);
-    const { nav } = show(new Catalog([c]));
+    const { nav } = await show(new Catalog([c]));
     expect(screen.queryByTestId('course-g2-math-done')).toBeNull();
     expect(bar('g2-math')).toBe(0);
     toggle('g2-math');
     fireEvent.press(screen.getByText('OPEN COURSE'));
-    expect(nav.getCurrentRoute()).toMatchObject({ name: 'Course', params: { course: c } });
+    expect(nav.getCurrentRoute()).toMatchObject({ name: 'Course', params: { slug: 'g2-math' } });
 
     await act(() => Progress.markComplete('g2-math', 1, 2, 90, 1));
     await act(async () => nav.goBack());
@@ -131,8 +137,8 @@ describe('CoursesScreen', () => {
     expect(screen.queryByText('OPEN COURSE')).toBeNull();
   });
 
-  it('previews the first four titled weeks when expanded', () => {
-    show(new Catalog([course('six', '3', 'Grade 3', 'rla', weeks('Sounds', '', 'Rhymes', 'Words', 'Sentences', 'Stories', 'Poems'))]));
+  it('previews the first four titled weeks when expanded', async () => {
+    await show(new Catalog([course('six', '3', 'Grade 3', 'rla', weeks('Sounds', '', 'Rhymes', 'Words', 'Sentences', 'Stories', 'Poems'))]));
     expect(screen.queryByText('A few of the weeks')).toBeNull();
     toggle('six');
     expect(screen.getByText('A few of the weeks')).toBeTruthy();
@@ -144,8 +150,8 @@ describe('CoursesScreen', () => {
     expect(screen.queryByText('Week 2:', { exact: false })).toBeNull();
   });
 
-  it('shows no preview heading when every week is untitled', () => {
-    show(new Catalog([course('blank', '3', 'Grade 3', 'soc', weeks('', ''))]));
+  it('shows no preview heading when every week is untitled', async () => {
+    await show(new Catalog([course('blank', '3', 'Grade 3', 'soc', weeks('', ''))]));
     toggle('blank');
     expect(screen.getByText('OPEN COURSE')).toBeTruthy();
     expect(screen.queryByText('A few of the weeks')).toBeNull();
@@ -156,8 +162,17 @@ describe('CoursesScreen', () => {
     const c = course('over', '4', 'Grade 4', 'math', weeks('A', 'B'), 1);
     await Progress.markComplete('over', 1, 1, 100, 1);
     await Progress.markComplete('over', 1, 2, 100, 1);
-    show(new Catalog([c]));
+    await show(new Catalog([c]));
     expect(bar('over')).toBe(100);
     expect(screen.getByText('2 done')).toBeTruthy();
+  });
+
+  it('shows a spinner until the catalog loads, and keeps it when the catalog cannot be read', async () => {
+    renderStack({ Courses: CoursesScreen }, 'Courses');
+    expect(screen.getByTestId('courses-busy')).toBeTruthy();
+    expect(screen.getByText('Course of Study')).toBeTruthy();
+    await act(async () => {});
+    expect(screen.getByTestId('courses-busy')).toBeTruthy();
+    expect(screen.queryByTestId('courses-list')).toBeNull();
   });
 });

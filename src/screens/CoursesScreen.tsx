@@ -1,11 +1,11 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import type { CourseInfo, WeekInfo } from '../models/catalog';
-import { useNav, useRedrawOnFocus, type Screens } from '../navigation';
+import type { Catalog, CourseInfo, WeekInfo } from '../models/catalog';
+import { useNav, useRedrawOnFocus } from '../navigation';
+import { Content } from '../services/content';
 import { Progress } from '../services/progress';
 import { COLORS, QMR, withAlpha } from '../theme';
 import { AppBar } from './AppBar';
@@ -125,7 +125,7 @@ function CourseCard({ course, expanded, onToggle }: { course: CourseInfo; expand
             style={styles.button}
             accessibilityLabel={label}
             testID={`course-${course.slug}-open`}
-            onPress={() => nav.navigate('Course', { course })}
+            onPress={() => nav.navigate('Course', { slug: course.slug })}
           >
             {label}
           </Button>
@@ -136,11 +136,32 @@ function CourseCard({ course, expanded, onToggle }: { course: CourseInfo; expand
 }
 
 /** The whole course of study, grouped by grade, as cards of which one at a time is open. */
-export function CoursesScreen({ route }: NativeStackScreenProps<Screens, 'Courses'>) {
-  const { catalog } = route.params;
+export function CoursesScreen() {
+  const [catalog, setCatalog] = React.useState<Catalog | null>(null);
   const [open, setOpen] = React.useState<string | null>(null);
   // Done counts are read at every draw; this redraws them when the learner comes back.
   useRedrawOnFocus();
+  React.useEffect(() => {
+    let live = true;
+    // The landing screen has loaded it already, unless the learner came by an address; a failure keeps the spinner.
+    Content.catalog().then(
+      (c) => live && setCatalog(c),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  if (catalog === null) {
+    return (
+      <View style={styles.screen}>
+        <AppBar title="Course of Study" />
+        <View style={styles.busy}>
+          <ActivityIndicator color={QMR.navy} size="large" accessibilityLabel="Loading" testID="courses-busy" />
+        </View>
+      </View>
+    );
+  }
   return (
     <View style={styles.screen}>
       <AppBar title="Course of Study" />
@@ -173,6 +194,7 @@ export function CoursesScreen({ route }: NativeStackScreenProps<Screens, 'Course
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: QMR.paper },
+  busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: 16, paddingBottom: 32 },
   grade: { marginTop: 12, marginBottom: 10 },
   card: {

@@ -2,7 +2,6 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import type { Screens } from '../navigation';
 import type { PrefValue } from '../platform/types';
 import { Settings } from '../services/settings';
 import { freshApp } from '../testSupport';
@@ -108,13 +107,11 @@ describe('LandingScreen', () => {
     expect(screen.queryByRole('button', { name: 'Sign in' })).toBeNull();
   });
 
-  it('hands the loaded catalog to the courses screen and redraws when it closes', async () => {
+  it('opens the courses screen and redraws when it closes', async () => {
     const { nav } = await open();
     fireEvent.press(screen.getByText('BROWSE THE COURSE OF STUDY'));
-    const route = nav.getCurrentRoute();
-    expect(route?.name).toBe('Courses');
-    const params = route?.params as Screens['Courses'];
-    expect(params.catalog.courses.map((c) => c.slug)).toEqual(['k-rla']);
+    // Only ids travel between screens, so every screen has an address.
+    expect(nav.getCurrentRoute()).toMatchObject({ name: 'Courses', params: undefined });
     await act(async () => {
       await Settings.setToken('tok');
       nav.goBack();

@@ -212,7 +212,7 @@ export function LandingScreen() {
               style={styles.section}
               contentStyle={styles.sectionContent}
               labelStyle={styles.sectionLabel}
-              onPress={() => nav.navigate('Courses', { catalog })}
+              onPress={() => nav.navigate('Courses')}
             >
               BROWSE THE COURSE OF STUDY
             </Button>

@@ -31,8 +31,11 @@ export async function authenticate(): Promise<GateState> {
   }
 }
 
-/** First screen: asks for device authentication when the lock is on, then shows the landing screen in its place. */
-export function RootGate() {
+/**
+ * First screen: asks for device authentication when the lock is on, then shows the landing screen in its place.
+ * `onUnlocked` runs once the learner is let in.
+ */
+export function RootGate({ onUnlocked }: { onUnlocked?: () => void } = {}) {
   // The lock setting is read once, when the gate opens.
   const [state, setState] = React.useState<GateState>(() =>
     Settings.biometricLock ? { unlocked: false, busy: true, message: null } : { unlocked: true, busy: false, message: null },
@@ -58,6 +61,10 @@ export function RootGate() {
       alive.current = false;
     };
   }, []);
+
+  React.useEffect(() => {
+    if (state.unlocked) onUnlocked?.();
+  }, [state.unlocked, onUnlocked]);
 
   if (state.unlocked) return <LandingScreen />;
   return (

@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Snackbar } from 'react-native-paper';
 
 import { config } from '../config';
@@ -9,6 +9,8 @@ import { useNav, useRedrawOnFocus, type Screens } from '../navigation';
 import { platform } from '../platform/current';
 import { Progress } from '../services/progress';
 import { COLORS, QMR } from '../theme';
+import type { StudyGuide } from '../models/studyGuide';
+import { findGuide, useAddressed } from './addressed';
 import { AppBar } from './AppBar';
 import { Tag } from './CoursesScreen';
 import { GuideCover } from './GuideCover';
@@ -44,9 +46,24 @@ export async function openPagewell(url: string = config.companionUrl): Promise<b
   }
 }
 
-/** One study guide: what it is, how far the learner is, and the way into its lessons. */
+/** One study guide, found by its slug; the spinner shows while the list of guides loads. */
 export function StudyGuideDetailScreen({ route }: NativeStackScreenProps<Screens, 'StudyGuide'>) {
-  const { guide } = route.params;
+  const guide = useAddressed(findGuide, route.params.slug);
+  if (guide === null) {
+    return (
+      <View style={styles.screen}>
+        <AppBar title="" />
+        <View style={styles.busy}>
+          <ActivityIndicator color={QMR.navy} size="large" accessibilityLabel="Loading" testID="guide-busy" />
+        </View>
+      </View>
+    );
+  }
+  return <GuideDetail guide={guide} />;
+}
+
+/** One study guide: what it is, how far the learner is, and the way into its lessons. */
+function GuideDetail({ guide }: { guide: StudyGuide }) {
   const nav = useNav();
   const [message, setMessage] = React.useState<string | null>(null);
   const alive = React.useRef(true);
@@ -121,7 +138,7 @@ export function StudyGuideDetailScreen({ route }: NativeStackScreenProps<Screens
             style={styles.start}
             accessibilityLabel={startLabel}
             testID="start-guide"
-            onPress={() => nav.navigate('Course', { course: guide.toCourseInfo() })}
+            onPress={() => nav.navigate('Course', { slug: guide.slug, guide: true })}
           >
             {startLabel}
           </Button>
@@ -140,6 +157,7 @@ export function StudyGuideDetailScreen({ route }: NativeStackScreenProps<Screens
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: QMR.paper },
+  busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   page: { padding: 20, paddingBottom: 40 },
   cover: { width: 180, alignSelf: 'center' },
   title: { marginTop: 18, marginBottom: 4 },

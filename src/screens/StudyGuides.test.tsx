@@ -11,7 +11,7 @@ import { QMR } from '../theme';
 import { diagonalBands, GuideCover, mixColor, topCentreRect } from './GuideCover';
 import { hostName, lessonTag, StudyGuideDetailScreen } from './StudyGuideDetailScreen';
 import { EMPTY_GUIDES, gridRows, StudyGuidesScreen } from './StudyGuidesScreen';
-import { renderStack } from './testRender';
+import { renderStack, shipContent } from './testRender';
 
 beforeAll(() => MaterialCommunityIcons.loadFont());
 
@@ -119,7 +119,7 @@ describe('StudyGuidesScreen', () => {
     expect(screen.getByTestId('cover-zebra-fallback', hidden)).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('guide-zebra'));
-    expect(nav.getCurrentRoute()).toMatchObject({ name: 'StudyGuide', params: { guide: { slug: 'zebra' } } });
+    expect(nav.getCurrentRoute()).toMatchObject({ name: 'StudyGuide', params: { slug: 'zebra' } });
   });
 
   it.each([
@@ -135,11 +135,17 @@ describe('StudyGuidesScreen', () => {
 });
 
 describe('StudyGuideDetailScreen', () => {
-  const show = (g: StudyGuide) => renderStack({ StudyGuide: StudyGuideDetailScreen }, 'StudyGuide', { guide: g });
+  /** The screen is given only the slug and finds the guide in the list. */
+  async function show(g: StudyGuide) {
+    shipContent({ guides: [g] });
+    const utils = renderStack({ StudyGuide: StudyGuideDetailScreen }, 'StudyGuide', { slug: g.slug });
+    await screen.findByText('Open Pagewell');
+    return utils;
+  }
 
   it('shows a guide in authoring without a tag or a start button', async () => {
     await freshApp();
-    show(guide({ author: 'Someone' }));
+    await show(guide({ author: 'Someone' }));
     expect(screen.getByText('Coming soon — in authoring')).toBeTruthy();
     expect(screen.queryByTestId('guide-lessons')).toBeNull();
     expect(screen.queryByTestId('start-guide')).toBeNull();
@@ -150,7 +156,7 @@ describe('StudyGuideDetailScreen', () => {
   it('begins, then continues once a lesson is done', async () => {
     await freshApp();
     const g = guide({ slug: 'alice', blurb: 'Down the rabbit-hole.', advisory: 'Mild peril.', weeks: [new WeekInfo(1, [1, 2], 'Falling'), new WeekInfo(3, [1], 'Tea')] });
-    const { nav } = show(g);
+    const { nav } = await show(g);
     expect(screen.getByText('3 lessons')).toBeTruthy();
     expect(screen.getByText('Down the rabbit-hole.')).toBeTruthy();
     expect(screen.getByText('Content note:', { exact: false })).toBeTruthy();
@@ -158,9 +164,7 @@ describe('StudyGuideDetailScreen', () => {
     expect(screen.getByText('This guide is based on The Guide. The full, unaltered book is free to read in the Pagewell app.')).toBeTruthy();
 
     fireEvent.press(screen.getByText('BEGIN STUDY GUIDE'));
-    const route = nav.getCurrentRoute();
-    expect(route?.name).toBe('Course');
-    expect(route?.params).toMatchObject({ course: { slug: 'alice', gradeLabel: 'Study Guide', subjectLabel: 'The Guide', lessonCount: 3, weekCount: 3 } });
+    expect(nav.getCurrentRoute()).toMatchObject({ name: 'Course', params: { slug: 'alice', guide: true } });
 
     await act(() => Progress.markComplete('alice', 1, 1, 90, 1));
     await act(async () => nav.goBack());
@@ -173,7 +177,7 @@ describe('StudyGuideDetailScreen', () => {
     ['weeks without days', guide({ lessons: 5, weeks: [new WeekInfo(1, [], 'Soon')] }), '0 lessons'],
   ])('tags %s', async (_, g, text) => {
     await freshApp();
-    show(g);
+    await show(g);
     expect(screen.getByTestId('guide-lessons')).toBeTruthy();
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.getByText('BEGIN STUDY GUIDE')).toBeTruthy();
@@ -182,7 +186,7 @@ describe('StudyGuideDetailScreen', () => {
   it('points to the store when the companion page cannot be opened', async () => {
     const p = await freshApp();
     p.urls.openable = false;
-    show(guide());
+    await show(guide());
     await act(async () => fireEvent.press(screen.getByText('Open Pagewell')));
     expect(screen.getByText(`Find “Pagewell” on the Play Store or ${hostName(config.companionUrl)}`)).toBeTruthy();
     expect(p.urls.opened).toEqual([]);
@@ -190,10 +194,21 @@ describe('StudyGuideDetailScreen', () => {
 
   it('opens the companion page when it can', async () => {
     const p = await freshApp();
-    show(guide());
+    await show(guide());
     await act(async () => fireEvent.press(screen.getByText('Open Pagewell')));
     expect(p.urls.opened).toEqual([config.companionUrl]);
     expect(screen.queryByText(/Find “Pagewell”/)).toBeNull();
+  });
+
+  it('shows a spinner while the guides load, then goes back to the landing screen for a slug not in the list', async () => {
+    await freshApp();
+    shipContent({ guides: [guide()] });
+    const { nav } = renderStack({ StudyGuide: StudyGuideDetailScreen }, 'Gate');
+    act(() => nav.navigate('StudyGuide', { slug: 'nobody' }));
+    expect(screen.getByTestId('guide-busy')).toBeTruthy();
+    await act(async () => {});
+    expect(nav.getCurrentRoute()?.name).toBe('Gate');
+    expect(nav.getRootState()?.routes).toHaveLength(1);
   });
 });
 

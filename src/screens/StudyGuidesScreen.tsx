@@ -31,7 +31,7 @@ function GuideCard({ guide }: { guide: StudyGuide }) {
   return (
     <Pressable
       style={styles.cell}
-      onPress={() => nav.navigate('StudyGuide', { guide })}
+      onPress={() => nav.navigate('StudyGuide', { slug: guide.slug })}
       accessibilityRole="button"
       accessibilityLabel={guideCardLabel(guide)}
       testID={`guide-${guide.slug}`}

@@ -1,6 +1,6 @@
 // Every screen after the landing screen, loaded as one separate chunk so the
 // first screen starts with less to parse.
-export { LessonPlayerScreen as Lesson } from './LessonPlayer';
+export { LessonRoute as Lesson } from './LessonRoute';
 export { CoursesScreen as Courses } from './CoursesScreen';
 export { CourseScreen as Course } from './CourseScreen';
 export { StudyGuidesScreen as StudyGuides } from './StudyGuidesScreen';

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 import { View } from 'react-native';
 
+import { gateOpened } from '../linking';
 import type { Screens } from '../navigation';
 import { QMR } from '../theme';
 import { loadedScreens, preloadScreens, type Later } from './laterLoader';
@@ -33,6 +34,11 @@ function screen(name: LaterName): () => React.ComponentType<any> {
   };
 }
 
+// Opening the gate also opens the address that waited behind the lock.
+function Gate() {
+  return <RootGate onUnlocked={gateOpened} />;
+}
+
 const routes: LaterName[] = ['Lesson', 'Courses', 'Course', 'StudyGuides', 'StudyGuide', 'SignIn', 'Diplomas', 'Library', 'Reader'];
 
 /** The one navigation stack; the root gate is its first screen. */
@@ -41,7 +47,7 @@ export function AppNavigator() {
     <Stack.Navigator
       screenOptions={{ headerShown: false, animation: 'fade', animationDuration: 200, contentStyle: { backgroundColor: QMR.paper } }}
     >
-      <Stack.Screen name="Gate" component={RootGate} />
+      <Stack.Screen name="Gate" component={Gate} />
       {routes.map((name) => (
         <Stack.Screen key={name} name={name} getComponent={screen(name)} />
       ))}

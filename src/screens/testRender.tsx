@@ -10,7 +10,11 @@ import React from 'react';
 import { Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import type { CourseInfo, WeekInfo } from '../models/catalog';
+import type { StudyGuide } from '../models/studyGuide';
 import type { Screens } from '../navigation';
+import { platform } from '../platform/current';
+import type { MemoryAssets } from '../platform/memory';
 import { QMR } from '../theme';
 
 type Name = keyof Screens;
@@ -67,4 +71,41 @@ export function renderStack<N extends Name>(routes: Routes, initial: N, params?:
     </PaperProvider>,
   );
   return { ...utils, nav };
+}
+
+const weekJson = (w: WeekInfo) => ({ week: w.week, days: w.days, title: w.title });
+
+/**
+ * Puts these courses and guides into the built-in files of the installed
+ * memory platform, where screens that are given only a slug look them up.
+ */
+export function shipContent({ courses, guides }: { courses?: readonly CourseInfo[]; guides?: readonly StudyGuide[] }): void {
+  const data = (platform().assets as MemoryAssets).data;
+  if (courses) {
+    data['assets/catalog.json'] = JSON.stringify({
+      courses: courses.map((c) => ({
+        slug: c.slug,
+        grade: c.grade,
+        grade_label: c.gradeLabel,
+        subject: c.subject,
+        subject_label: c.subjectLabel,
+        week_count: c.weekCount,
+        lesson_count: c.lessonCount,
+        weeks: c.weeks.map(weekJson),
+      })),
+    });
+  }
+  if (guides) {
+    data['assets/study-guides.json'] = JSON.stringify({
+      guides: guides.map((g) => ({
+        slug: g.slug,
+        title: g.title,
+        author: g.author,
+        blurb: g.blurb,
+        advisory: g.advisory,
+        lessons: g.lessons,
+        weeks: g.weeks.map(weekJson),
+      })),
+    });
+  }
 }
