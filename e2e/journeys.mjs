@@ -30,6 +30,11 @@ async function playDay(page, slug, week, day, shot) {
   return types;
 }
 
+/** Waits until the address bar shows this path. */
+async function atPath(page, path) {
+  await page.waitForURL((url) => url.pathname === path);
+}
+
 async function openSettings(page) {
   await page.getByLabel('Settings', { exact: true }).filter({ visible: true }).first().click();
   await vis(page, 'Offgrid mode').waitFor();
@@ -255,14 +260,67 @@ export const journeys = [
         await openCourse(page, 'Mathematics');
         await playDay(page, 'k-math', 1, 2);
         await vis(page, 'Day 2').waitFor();
+        // A reload comes back to the course, offline too.
         await page.reload();
-        await vis(page, 'BROWSE THE COURSE OF STUDY').waitFor({ timeout: 30000 });
-        await openCourse(page, 'Mathematics');
+        await vis(page, 'Kindergarten · Mathematics').waitFor({ timeout: 30000 });
         await page.getByText(/^\d+%$/).filter({ visible: true }).first().waitFor();
         await shot('offline-progress-kept');
       } finally {
         await ctx.startWeb();
         await ctx.startService();
+      }
+    },
+  },
+  {
+    name: 'back-forward-and-addresses',
+    async run({ page, appUrl, shot }) {
+      const lesson = lessonJson('k-math', 1, 1);
+      await openApp(page, appUrl);
+      await openCourse(page, 'Mathematics');
+      await vis(page, 'Kindergarten · Mathematics').waitFor();
+      await atPath(page, '/course/k-math');
+      await vis(page, 'Day 1').click();
+      await vis(page, lesson.title).waitFor();
+      await atPath(page, '/lesson/k-math/1/1');
+      // The browser's Back walks down the stack instead of leaving the app.
+      await page.goBack();
+      await vis(page, 'Kindergarten · Mathematics').waitFor();
+      await atPath(page, '/course/k-math');
+      await page.goBack();
+      await vis(page, 'Course of Study').waitFor();
+      await atPath(page, '/courses');
+      await page.goForward();
+      await vis(page, 'Kindergarten · Mathematics').waitFor();
+      await page.goForward();
+      await vis(page, lesson.title).waitFor();
+      // A reload opens the same lesson with its course and the courses below it.
+      await page.reload();
+      await vis(page, lesson.title).waitFor({ timeout: 30000 });
+      await atPath(page, '/lesson/k-math/1/1');
+      await shot('lesson-after-reload');
+      await page.getByTestId('back').filter({ visible: true }).first().click();
+      await vis(page, 'Kindergarten · Mathematics').waitFor();
+      await page.getByTestId('back').filter({ visible: true }).first().click();
+      await vis(page, 'Course of Study').waitFor();
+      await page.getByTestId('back').filter({ visible: true }).first().click();
+      await vis(page, 'BROWSE THE COURSE OF STUDY').waitFor();
+      await atPath(page, '/');
+
+      // A shared address, in a fresh page, with the study guide's screens below it.
+      await page.goto(`${appUrl}/guide/alice-in-wonderland/course`);
+      await vis(page, 'Study Guide · Alice\'s Adventures in Wonderland').waitFor({ timeout: 30000 });
+      await page.getByTestId('back').filter({ visible: true }).first().click();
+      await vis(page, 'BEGIN STUDY GUIDE').waitFor();
+      await atPath(page, '/guide/alice-in-wonderland');
+      await page.getByTestId('back').filter({ visible: true }).first().click();
+      await vis(page, 'Study Guides').waitFor();
+      await atPath(page, '/guides');
+
+      // Addresses that name nothing open the landing screen.
+      for (const path of ['/nowhere', '/course/no-such-course', '/course/%2e%2e', '/lesson/k-math/0/1', '/library/no-such-article', '/guide/no-such-guide']) {
+        await page.goto(`${appUrl}${path}`);
+        await vis(page, 'BROWSE THE COURSE OF STUDY').waitFor({ timeout: 30000 });
+        await atPath(page, '/');
       }
     },
   },
