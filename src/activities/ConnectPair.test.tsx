@@ -184,4 +184,24 @@ describe('ConnectPair', () => {
     tap('bar-CONTINUE');
     expect(onDone).toHaveBeenCalledWith({ graded: true, correct: true });
   });
+
+  // Both "a" entries look alike: either may take either partner.
+  const twoAs = [
+    { left: 'a', right: 'x' },
+    { left: 'b', right: 'z' },
+    { left: 'a', right: 'y' },
+  ];
+  it.each([
+    ['each "a" to its own partner', [['left-0', 'right-0'], ['left-2', 'right-2'], ['left-1', 'right-1']], true],
+    ['the "a"s the other way round', [['left-0', 'right-2'], ['left-2', 'right-0'], ['left-1', 'right-1']], true],
+    ['the second "a" first', [['left-2', 'right-0'], ['left-1', 'right-1'], ['left-0', 'right-2']], true],
+    ['an "a" tried on the partner of "b"', [['left-0', 'right-1'], ['left-2', 'right-2'], ['left-0', 'right-0'], ['left-1', 'right-1']], false],
+  ])('with a repeated left text, can be completed: %s', (_name, taps, correct) => {
+    useRandom(0.999);
+    const onDone = show({ pairs: twoAs });
+    taps.forEach((group) => group.forEach(tap));
+    expect(['left-0', 'left-1', 'left-2', 'right-0', 'right-1', 'right-2'].map(look)).toEqual(Array(6).fill(green));
+    tap('bar-CONTINUE');
+    expect(onDone).toHaveBeenCalledWith({ graded: true, correct });
+  });
 });

@@ -15,6 +15,29 @@ import {
 
 type Look = 'neutral' | 'selected' | 'matched';
 
+interface Pair {
+  left: string;
+  right: string;
+}
+
+/**
+ * The pair that the left entry at `selected` and the tapped right text make,
+ * or null when they do not belong together. Entries with the same left text
+ * look alike, so any unused pair with that left text and this right will do,
+ * the selected entry's own pair first.
+ */
+export function pairToMatch(
+  pairs: readonly Pair[],
+  used: ReadonlySet<number>,
+  selected: number,
+  right: string,
+): number | null {
+  if (!used.has(selected) && pairs[selected].right === right) return selected;
+  const left = pairs[selected].left;
+  const k = pairs.findIndex((p, i) => !used.has(i) && p.left === left && p.right === right);
+  return k < 0 ? null : k;
+}
+
 export function ConnectPair({ activity, onDone }: ActivityProps) {
   const [pairs] = useState(() =>
     activity.pairs.map((p) => ({ left: fieldText(p, 'left'), right: fieldText(p, 'right') })),
@@ -23,17 +46,20 @@ export function ConnectPair({ activity, onDone }: ActivityProps) {
   // Entries are tracked by position, so repeated texts can still all be matched.
   const [matchedLeft, setMatchedLeft] = useState<ReadonlySet<number>>(() => new Set());
   const [matchedRight, setMatchedRight] = useState<ReadonlySet<number>>(() => new Set());
+  // Pairs already used by a match, so each pair is matched once.
+  const [usedPairs, setUsedPairs] = useState<ReadonlySet<number>>(() => new Set());
   const [selected, setSelected] = useState<number | null>(null);
   const [missed, setMissed] = useState(false);
 
-  const correctRightFor = (left: string) => pairs.find((p) => p.left === left)?.right;
   const complete = matchedLeft.size === pairs.length;
 
   const tapRight = (j: number) => {
     if (selected === null) return;
-    if (rights[j] === correctRightFor(pairs[selected].left)) {
+    const k = pairToMatch(pairs, usedPairs, selected, rights[j]);
+    if (k !== null) {
       setMatchedLeft(new Set(matchedLeft).add(selected));
       setMatchedRight(new Set(matchedRight).add(j));
+      setUsedPairs(new Set(usedPairs).add(k));
     } else {
       setMissed(true);
     }
