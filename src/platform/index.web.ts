@@ -1,8 +1,7 @@
 // Web implementations over browser standards.
 import { db, tx } from './idb';
-import { checkAssetPath, configuredTts, fetchHttp, registerGuarded, systemClock } from './shared';
+import { configuredTts, fetchHttp, registerGuarded, systemClock } from './shared';
 import type {
-  AssetStore,
   Connectivity,
   FileStore,
   PrefsStore,
@@ -10,6 +9,7 @@ import type {
   SecureStore,
   UrlOpener,
 } from './types';
+import { webAssets } from './webAssets';
 import { webAuth } from './webAuth';
 
 export { installPlatform, platform } from './current';
@@ -79,15 +79,6 @@ const files = {
   },
 } satisfies FileStore;
 
-const assets = {
-  async readText(path: string) {
-    const res = await fetch(`/${checkAssetPath(path)}`);
-    if (!res.ok) throw new Error(`Asset not found: ${path}`);
-    return res.text();
-  },
-  image: (path: string) => ({ uri: `/${path}` }),
-} satisfies AssetStore;
-
 const connectivity = {
   kinds: async () => (navigator.onLine ? ['unknown'] : ['none']),
 } satisfies Connectivity;
@@ -124,7 +115,7 @@ export function registerPlugins(): void {
     { auth: () => webAuth, files: () => files, prefs: () => prefs, urls: () => urls },
     {
       secure,
-      assets,
+      assets: webAssets,
       http: fetchHttp,
       connectivity,
       tts: webTts(),

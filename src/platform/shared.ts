@@ -55,9 +55,17 @@ export function configuredTts(utter: (text: string, voice: Voice) => Promise<voi
   };
 }
 
-/** Refuses asset paths that try to leave the built-in assets. */
+/**
+ * Refuses asset paths that try to leave the built-in assets. No shipped file
+ * has "%", "\\", "?" or "#" in its name, and a browser would decode or cut
+ * the path at them ("%2e%2e" is ".."), so they are refused outright.
+ */
 export function checkAssetPath(path: string): string {
-  if (!path.startsWith('assets/') || path.split('/').some((seg) => seg === '..' || seg === '')) {
+  if (
+    !path.startsWith('assets/') ||
+    /[%\\?#\u0000-\u001f\u007f]/.test(path) ||
+    path.split('/').some((seg) => seg === '..' || seg === '.' || seg === '')
+  ) {
     throw new Error(`Not a built-in asset: ${path}`);
   }
   return path;
