@@ -9,6 +9,20 @@ describe('Settings', () => {
     ]);
   });
 
+  it.each([
+    [7, 7],
+    [0, 0],
+    [7.5, null],
+    [Number.NaN, null],
+    [Number.POSITIVE_INFINITY, null],
+    [2 ** 53, null],
+    ['7', null],
+    [true, null],
+  ])('reads a stored server learner id %p as %p', async (stored, id) => {
+    await freshApp({ prefs: { server_learner_id: stored } });
+    expect(Settings.serverLearnerId).toBe(id);
+  });
+
   it('keeps the token in protected storage, never in the plain preferences', async () => {
     const p = await freshApp();
     await Settings.setToken('secret');

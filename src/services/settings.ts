@@ -63,7 +63,8 @@ export class Settings {
   }
   static get serverLearnerId(): number | null {
     const x = v().get('server_learner_id');
-    return typeof x === 'number' ? x : null;
+    // Goes into request paths: anything but a whole number reads as absent.
+    return Number.isSafeInteger(x) ? (x as number) : null;
   }
   static setServerLearnerId(id: number): Promise<void> {
     return persist('server_learner_id', id);
