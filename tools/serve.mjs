@@ -17,6 +17,12 @@ const TYPES = {
   '.map': 'application/json',
 };
 
+/**
+ * The address to open the app at: loopback by name, since the browser's
+ * fingerprint and PIN check (the app lock) refuses numeric addresses.
+ */
+export const appAddress = (port) => `http://localhost:${port}`;
+
 export function serveDir(dir, { port = 8081, host = '127.0.0.1', onRequest } = {}) {
   const server = createServer((req, res) => {
     onRequest?.(req);
@@ -53,5 +59,5 @@ export function serveDir(dir, { port = 8081, host = '127.0.0.1', onRequest } = {
 if (import.meta.url === `file://${process.argv[1]}`) {
   const dir = process.argv[2] ?? 'dist';
   const port = Number(process.env.PORT ?? 8081);
-  serveDir(join(process.cwd(), dir), { port }).then(() => console.log(`app: http://127.0.0.1:${port}`));
+  serveDir(join(process.cwd(), dir), { port }).then(() => console.log(`app: ${appAddress(port)}`));
 }

@@ -1,9 +1,9 @@
 // One command: build the web app, start the learning service on loopback and
-// serve the app on http://127.0.0.1:8081, pointed at that service.
+// serve the app on http://localhost:8081, pointed at that service.
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 
-import { serveDir } from './serve.mjs';
+import { appAddress, serveDir } from './serve.mjs';
 import { ensureWebBuild } from './webBuild.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
@@ -19,7 +19,7 @@ const service = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
   env: { ...process.env, QMR_PORT: String(apiPort) },
 });
 await serveDir(join(root, 'dist'), { port: webPort });
-console.log(`\nQuillmere app:      http://127.0.0.1:${webPort}`);
+console.log(`\nQuillmere app:      ${appAddress(webPort)}`);
 console.log(`Learning service:   ${apiBase}`);
 console.log('Make an account:    npm run service -- add-user NAME   (asks for the password)\n');
 const stop = () => {

@@ -100,6 +100,10 @@ const connectivity = {
 const auth = {
   isSupported: async () => (await LocalAuthentication.getEnrolledLevelAsync()) !== LocalAuthentication.SecurityLevel.NONE,
   canCheckBiometrics: async () => (await LocalAuthentication.hasHardwareAsync()) && (await LocalAuthentication.isEnrolledAsync()),
+  async unavailableReason() {
+    if ((await auth.isSupported()) || (await auth.canCheckBiometrics())) return null;
+    return 'Set up a fingerprint or a screen lock (PIN, pattern or password) on this device first.';
+  },
   async authenticate(o) {
     const r = await LocalAuthentication.authenticateAsync({ promptMessage: o.reason, disableDeviceFallback: !o.allowDeviceCredential });
     if (r.success) return true;

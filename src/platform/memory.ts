@@ -111,6 +111,8 @@ export class MemoryConnectivity implements Connectivity {
   }
 }
 
+export const NO_DEVICE_CHECK = 'This device has no fingerprint or PIN check.';
+
 export class MemoryAuth implements DeviceAuth {
   calls: AuthOptions[] = [];
   constructor(
@@ -123,6 +125,9 @@ export class MemoryAuth implements DeviceAuth {
   }
   async canCheckBiometrics() {
     return this.biometrics;
+  }
+  async unavailableReason(): Promise<string | null> {
+    return this.supported || this.biometrics ? null : NO_DEVICE_CHECK;
   }
   async authenticate(options: AuthOptions) {
     this.calls.push(options);

@@ -75,6 +75,8 @@ export interface DeviceAuth {
   isSupported(): Promise<boolean>;
   canCheckBiometrics(): Promise<boolean>;
   authenticate(options: AuthOptions): Promise<boolean>;
+  /** Why the user cannot be checked here, in words for the learner; null when they can. */
+  unavailableReason(): Promise<string | null>;
 }
 
 export interface UrlOpener {

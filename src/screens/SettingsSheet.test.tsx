@@ -1,6 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { NO_DEVICE_CHECK, type MemoryPlatform } from '../platform/memory';
 import type { PrefValue } from '../platform/types';
 import { Settings } from '../services/settings';
 import { freshApp } from '../testSupport';
@@ -13,9 +14,13 @@ jest.setTimeout(20_000);
 const CATALOG = JSON.stringify({ courses: [] });
 const flush = () => act(async () => {});
 
-/** Opens the landing screen and its settings sheet. */
-async function openSheet(init: { prefs?: Record<string, PrefValue>; token?: string } = {}) {
+/** Opens the landing screen and its settings sheet; `setup` prepares the device first. */
+async function openSheet(
+  init: { prefs?: Record<string, PrefValue>; token?: string } = {},
+  setup: (p: MemoryPlatform) => void = (p) => (p.auth.supported = true),
+) {
   const p = await freshApp({ assets: { 'assets/catalog.json': CATALOG }, ...init });
+  setup(p);
   const { nav } = renderStack({ Gate: LandingScreen }, 'Gate');
   await flush();
   fireEvent.press(screen.getByLabelText('Settings'));
@@ -97,6 +102,37 @@ describe('SettingsSheet', () => {
     expect(within(sheet()).getByRole('switch', { name: 'Fingerprint lock' })).toBeChecked();
     expect(p.prefs.data.biometric_lock).toBe(true);
     expect(p.auth.calls).toEqual([]);
+  });
+
+  const lockRow = () => within(sheet()).getByRole('switch', { name: 'Fingerprint lock' });
+
+  it.each([
+    ['no fingerprint or PIN check', (p: MemoryPlatform) => Object.assign(p.auth, { supported: false, biometrics: false }), NO_DEVICE_CHECK],
+    [
+      'a check that fails',
+      (p: MemoryPlatform) => (p.auth.unavailableReason = () => Promise.reject(new Error('service busy'))),
+      'Lock unavailable: service busy',
+    ],
+  ])('with %s, says why and does not let the lock be turned on', async (_name, setup, why) => {
+    const { p } = await openSheet({}, setup);
+    await flush();
+    expect(within(sheet()).getByText(why)).toBeOnTheScreen();
+    expect(lockRow()).toBeDisabled();
+    fireEvent.press(lockRow());
+    await flush();
+    expect(lockRow()).not.toBeChecked();
+    expect(p.prefs.data.biometric_lock).toBeUndefined();
+  });
+
+  it('lets a lock that cannot be used here be turned off', async () => {
+    const { p } = await openSheet({ prefs: { biometric_lock: true } }, () => undefined);
+    await flush();
+    expect(within(sheet()).getByText(NO_DEVICE_CHECK)).toBeOnTheScreen();
+    expect(lockRow()).toBeEnabled();
+    fireEvent.press(lockRow());
+    await flush();
+    expect(lockRow()).not.toBeChecked();
+    expect(p.prefs.data.biometric_lock).toBe(false);
   });
 
   it('shows the landing screen flag on the offgrid switch, not a later store value', async () => {

@@ -4,6 +4,7 @@ import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { Button, Dialog, Portal, Switch } from 'react-native-paper';
 
 import { useNav } from '../navigation';
+import { platform } from '../platform/current';
 import { Api } from '../services/api';
 import { Settings } from '../services/settings';
 import { Speech } from '../speech';
@@ -24,16 +25,20 @@ function SwitchRow(props: {
   value: boolean;
   onChange: (on: boolean) => void;
   testID: string;
+  disabled?: boolean;
 }) {
-  const { title, subtitle, value, onChange, testID } = props;
+  const { title, subtitle, value, onChange, testID, disabled = false } = props;
   return (
     <Pressable
       style={styles.row}
       onPress={() => onChange(!value)}
+      disabled={disabled}
       accessibilityRole="switch"
       accessibilityLabel={title}
       accessibilityHint={subtitle}
-      accessibilityState={{ checked: value }}
+      accessibilityState={{ checked: value, disabled }}
+      aria-checked={value}
+      aria-disabled={disabled}
       testID={testID}
     >
       <View style={styles.flex}>
@@ -45,7 +50,7 @@ function SwitchRow(props: {
         importantForAccessibility="no-hide-descendants"
         accessibilityElementsHidden
       >
-        <Switch value={value} color={QMR.gold} ref={skipTab} />
+        <Switch value={value} color={QMR.gold} disabled={disabled} ref={skipTab} />
       </View>
     </Pressable>
   );
@@ -103,11 +108,36 @@ export function SettingsSheet({
     if (!on) void Speech.stop();
     redraw();
   };
-  const setLock = (on: boolean) => {
+  // Why this device cannot check the learner: the lock is then not offered,
+  // since a lock that can never open would shut the learner out.
+  const [lockBlocker, setLockBlocker] = React.useState<string | null | undefined>(undefined);
+  const checkLock = React.useCallback(
+    () =>
+      platform()
+        .auth.unavailableReason()
+        .catch((e: unknown) => `Lock unavailable: ${e instanceof Error ? e.message : String(e)}`),
+    [],
+  );
+  React.useEffect(() => {
+    if (!visible) return;
+    let open = true;
+    void checkLock().then((why) => open && setLockBlocker(why));
+    return () => {
+      open = false;
+    };
+  }, [visible, checkLock]);
+
+  const setLock = async (on: boolean) => {
+    if (on) {
+      const why = lockBlocker === undefined ? await checkLock() : lockBlocker;
+      setLockBlocker(why);
+      if (why !== null) return;
+    }
     // Applied by the lock gate at the next start, not now.
     void Settings.setBiometricLock(on);
     redraw();
   };
+  const lockOn = Settings.biometricLock;
 
   return (
     <BottomSheet visible={visible} onClose={onClose} fit testID="settings-sheet">
@@ -132,9 +162,10 @@ export function SettingsSheet({
         />
         <SwitchRow
           title="Fingerprint lock"
-          subtitle="Require fingerprint to open the app"
-          value={Settings.biometricLock}
-          onChange={setLock}
+          subtitle={lockBlocker ?? 'Require fingerprint to open the app'}
+          value={lockOn}
+          onChange={(on) => void setLock(on)}
+          disabled={!lockOn && typeof lockBlocker === 'string'}
           testID="switch-lock"
         />
         {token !== null && token !== '' ? (
