@@ -121,7 +121,8 @@ export function DragToBucket({ activity, onDone }: ActivityProps) {
 const styles = StyleSheet.create({
   instructions: { color: QMR.muted, fontSize: 15, lineHeight: 21, marginTop: 6 },
   pool: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginTop: 16, marginBottom: 18 },
-  chip: { borderWidth: 1.5, borderRadius: 18, paddingHorizontal: 16, paddingVertical: 9 },
+  // A long item wraps inside the screen instead of running off its edge.
+  chip: { maxWidth: '100%', borderWidth: 1.5, borderRadius: 18, paddingHorizontal: 16, paddingVertical: 9 },
   chipIdle: { borderColor: COLORS.outline, backgroundColor: COLORS.white },
   chipSelected: { borderColor: QMR.gold, backgroundColor: withAlpha(QMR.gold, 0.3) },
   chipPlaced: { borderColor: COLORS.green, backgroundColor: COLORS.lightGreen },

@@ -102,7 +102,9 @@ const styles = StyleSheet.create({
   placedText: { fontSize: 16.5, color: QMR.navy },
   divider: { height: 1, backgroundColor: COLORS.outline, marginVertical: 14 },
   pool: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  // A long step wraps inside the screen instead of running off its edge.
   chip: {
+    maxWidth: '100%',
     borderWidth: 1.5,
     borderColor: COLORS.outline,
     backgroundColor: COLORS.white,
