@@ -1,7 +1,8 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
 
 import type { JsonObject } from '../json';
 import { Activity } from '../models/lesson';
@@ -79,6 +80,16 @@ describe('ReadPanel', () => {
     fireEvent.press(screen.getByTestId('speak'));
     await flush();
     expect(p.tts.spoken).toEqual([spoken]);
+  });
+
+  it('names the speaker "Read aloud" in its tooltip', () => {
+    render(
+      <PaperProvider>
+        <ReadPanel activity={new Activity({ type: 'read', prompt: 'Sun' })} onDone={jest.fn()} />
+      </PaperProvider>,
+    );
+    fireEvent(screen.getByTestId('speak'), 'longPress');
+    expect(within(screen.getByTestId('tooltip-container')).getByText('Read aloud')).toBeOnTheScreen();
   });
 
   it('shows no speaker without a prompt', () => {

@@ -3,7 +3,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React from 'react';
 import { AccessibilityInfo, Platform as RNPlatform, StyleSheet, Text, View } from 'react-native';
-import { Button, IconButton } from 'react-native-paper';
+import { Button, IconButton, Tooltip } from 'react-native-paper';
 
 import { textForm, type JsonObject } from '../json';
 import type { Activity } from '../models/lesson';
@@ -49,15 +49,17 @@ export function Feedback({ ok, text }: { ok: boolean; text: string }) {
 
 export function SpeakIcon({ text }: { text: string }) {
   return (
-    <IconButton
-      icon="volume-high"
-      size={26}
-      iconColor={QMR.gold}
-      accessibilityLabel="Read aloud"
-      testID="speak"
-      style={styles.speak}
-      onPress={() => void Speech.speak(text)}
-    />
+    <Tooltip title="Read aloud">
+      <IconButton
+        icon="volume-high"
+        size={26}
+        iconColor={QMR.gold}
+        accessibilityLabel="Read aloud"
+        testID="speak"
+        style={styles.speak}
+        onPress={() => void Speech.speak(text)}
+      />
+    </Tooltip>
   );
 }
 

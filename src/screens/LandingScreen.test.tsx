@@ -75,6 +75,12 @@ describe('LandingScreen', () => {
     }
   });
 
+  it('shows the hero label with two blanks on each side of the bullet', async () => {
+    await open();
+    // The default matcher folds runs of blanks; this one compares as written.
+    expect(screen.getByText('FREE  •  K–12 + GED', { normalizer: (t) => t })).toBeOnTheScreen();
+  });
+
   it('shows the offgrid text and no sign-in button when offgrid, even signed out', async () => {
     await open({ prefs: { offgrid_mode: true } });
     expect(bannerText()).toBe('Offgrid — lessons & progress on this phone');

@@ -91,7 +91,7 @@ function Hero() {
         Quillmere
       </Text>
       <View style={styles.label}>
-        <Text style={styles.labelText}>FREE • K–12 + GED</Text>
+        <Text style={styles.labelText}>{'FREE  •  K–12 + GED'}</Text>
       </View>
       <Text style={[QMR.serif(QMR.cream, 18, 1.4, 'italic'), styles.center]}>
         {'An open education,\nkept free on purpose.'}

@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { jsonResponse, type HttpHandler, type MemoryPlatform } from '../platform/memory';
 import type { HttpRequest, HttpResponse } from '../platform/types';
@@ -147,6 +147,17 @@ describe('SignInScreen', () => {
     fireEvent.press(screen.getByLabelText('Hide password'));
     expect(pw().props.secureTextEntry).toBe(true);
     expect(pw().props.value).toBe('secret');
+  });
+
+  it.each([
+    ['hidden', 0, 'Show password'],
+    ['shown', 1, 'Hide password'],
+  ])('names the eye in its tooltip while the password is %s', async (_state, presses, tip) => {
+    await open(() => OK);
+    const eye = () => screen.getByTestId('toggle-password');
+    for (let i = 0; i < presses; i++) fireEvent.press(eye());
+    fireEvent(eye(), 'longPress');
+    expect(within(screen.getByTestId('tooltip-container')).getByText(tip)).toBeOnTheScreen();
   });
 
   it('does not submit from the keyboard', async () => {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, TextInput } from 'react-native-paper';
+import { Button, IconButton, TextInput, Tooltip } from 'react-native-paper';
 
 import { config } from '../config';
 import { useNav } from '../navigation';
@@ -16,6 +16,10 @@ export function hostOf(base: string): string {
     return base;
   }
 }
+
+// Room for the eye at the end of the password field. A plain object, not a
+// sheet style: on the web the field's own padding is set inline and would win.
+const PASSWORD_TEXT = { paddingRight: 52 };
 
 /** Signs in to the learning service and closes itself on success. */
 export function SignInScreen() {
@@ -69,32 +73,39 @@ export function SignInScreen() {
           testID="username"
           style={styles.field}
         />
-        <TextInput
-          mode="outlined"
-          label="Password"
-          value={password}
-          onChangeText={setPassword}
-          secureTextEntry={hidden}
-          autoCapitalize="none"
-          autoCorrect={false}
-          spellCheck={false}
-          autoComplete="password"
-          textContentType="password"
-          outlineColor={COLORS.outline}
-          accessibilityLabel="Password"
-          testID="password"
-          style={styles.field}
-          right={
-            <TextInput.Icon
-              icon={hidden ? 'eye' : 'eye-off'}
-              color={QMR.muted}
-              onPress={() => setHidden((h) => !h)}
-              accessibilityLabel={eyeLabel}
-              testID="toggle-password"
-              forceTextInputFocus={false}
-            />
-          }
-        />
+        {/* The eye sits over the field's end, so it can carry a tooltip. */}
+        <View>
+          <TextInput
+            mode="outlined"
+            label="Password"
+            value={password}
+            onChangeText={setPassword}
+            secureTextEntry={hidden}
+            autoCapitalize="none"
+            autoCorrect={false}
+            spellCheck={false}
+            autoComplete="password"
+            textContentType="password"
+            outlineColor={COLORS.outline}
+            accessibilityLabel="Password"
+            testID="password"
+            style={styles.field}
+            contentStyle={PASSWORD_TEXT}
+          />
+          <View style={styles.eye} pointerEvents="box-none">
+            <Tooltip title={eyeLabel}>
+              <IconButton
+                icon={hidden ? 'eye' : 'eye-off'}
+                iconColor={QMR.muted}
+                size={24}
+                onPress={() => setHidden((h) => !h)}
+                accessibilityLabel={eyeLabel}
+                testID="toggle-password"
+                style={styles.eyeButton}
+              />
+            </Tooltip>
+          </View>
+        </View>
         {error !== null ? (
           <Text style={styles.error} accessibilityRole="alert" testID="sign-in-error">
             {error}
@@ -130,6 +141,9 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: QMR.paper },
   body: { padding: 20, gap: 14, width: '100%', maxWidth: 560, alignSelf: 'center' },
   field: { backgroundColor: COLORS.white },
+  // Centred on the outline, which starts 6 below the field's top.
+  eye: { position: 'absolute', right: 4, top: 6, bottom: 0, justifyContent: 'center' },
+  eyeButton: { margin: 0 },
   error: { color: QMR.burgundy, fontSize: 14 },
   // Stays navy while busy, so the white spinner shows.
   button: { marginTop: 6, borderRadius: 10, backgroundColor: QMR.navy },
