@@ -57,11 +57,11 @@ describe('SettingsSheet', () => {
   });
 
   it.each([
-    [false, 'Online — sign in to sync'],
-    [true, 'Offgrid — lessons & progress on this phone'],
+    [false, 'Online — sign in to sync', ['POST /api/auth/logout Bearer tok']],
+    [true, 'Offgrid — lessons & progress on this phone', []],
   ])(
     'sign-out (offgrid %s) removes the token and account, closes and redraws the banner',
-    async (offgrid, after) => {
+    async (offgrid, after, requests) => {
       const { p } = await openSheet({
         token: 'tok',
         prefs: { offgrid_mode: offgrid, qmr_account: '{"id":1}', server_learner_id: 4 },
@@ -71,7 +71,8 @@ describe('SettingsSheet', () => {
       expect(p.secure.data.qmr_token).toBeUndefined();
       expect(p.prefs.data.qmr_account).toBeUndefined();
       expect(p.prefs.data.server_learner_id).toBe(4);
-      expect(p.http.requests).toEqual([]);
+      // Online, the service is told to end the token; offgrid, nothing leaves the device.
+      expect(p.http.requests.map((r) => `${r.method} ${new URL(r.url).pathname} ${r.headers.Authorization ?? ''}`)).toEqual(requests);
       expect(screen.queryByTestId('settings-sheet')).toBeNull();
       expect(bannerText()).toBe(after);
     },
