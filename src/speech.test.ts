@@ -58,3 +58,60 @@ describe('Speech', () => {
     }
   });
 });
+
+describe('Speech.speakAll', () => {
+  beforeEach(() => {
+    Speech.gapMs = 0;
+  });
+  afterAll(() => {
+    Speech.gapMs = 450;
+  });
+
+  /** An engine whose utterances end only when the test says, or when stopped. */
+  function heldEngine(tts: { speak: (t: string) => Promise<void>; stop: () => Promise<void>; log: string[] }) {
+    const pending: (() => void)[] = [];
+    tts.speak = (t) => {
+      tts.log.push(`speak:${t}`);
+      return new Promise((resolve) => pending.push(resolve));
+    };
+    tts.stop = async () => {
+      tts.log.push('stop');
+      pending.splice(0).forEach((end) => end());
+    };
+    return { endOne: () => pending.shift()?.() };
+  }
+
+  async function logged(log: string[], entry: string) {
+    while (!log.includes(entry)) await new Promise((r) => setTimeout(r, 1));
+  }
+
+  it('stops what plays, then speaks each text in turn, trimmed, skipping blanks', async () => {
+    const { tts } = await freshApp();
+    await Speech.speakAll([' Which rhymes with bee? ', '', 'bug', '  ', 'tree']);
+    expect(tts.log).toEqual([...CONFIG, 'stop', 'speak:Which rhymes with bee?', 'speak:bug', 'speak:tree']);
+  });
+
+  it('does nothing for a list of blanks', async () => {
+    const { tts } = await freshApp();
+    await Speech.speakAll(['', ' ']);
+    expect(tts.log).toEqual([]);
+  });
+
+  it.each([
+    ['a stop', () => Speech.stop(), ['stop']],
+    ['another utterance', () => Speech.speak('bat'), ['stop', 'speak:bat']],
+  ])('goes no further after %s', async (_name, cut, after) => {
+    const { tts } = await freshApp();
+    await Speech.init();
+    const engine = heldEngine(tts);
+    const all = Speech.speakAll(['one', 'two', 'three']);
+    await logged(tts.log, 'speak:one');
+    engine.endOne();
+    await logged(tts.log, 'speak:two');
+    const cutting = cut();
+    await all;
+    engine.endOne();
+    await cutting;
+    expect(tts.log.slice(CONFIG.length)).toEqual(['stop', 'speak:one', 'speak:two', ...after]);
+  });
+});
