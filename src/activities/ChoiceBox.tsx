@@ -1,9 +1,11 @@
 // The answer pieces the tap-choice view and the mastery check share: the
 // full-width choice box and the large filled yes/no button.
 import React from 'react';
-import { Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { OptionText } from '../models/lesson';
 import { COLORS, QMR } from '../theme';
+import { HEAR_ROOM, Hearable, Picture, plain } from './hear';
 import { EMOJI_FONT } from './shared';
 
 /** How an answer is marked once the question has been answered. */
@@ -27,31 +29,50 @@ export function answerLabel(text: string, mark: Mark): string {
 }
 
 interface ChoiceBoxProps {
-  text: string;
+  option: OptionText;
   mark: Mark;
   selected: boolean;
   disabled: boolean;
   onPress: () => void;
   testID: string;
+  /** The test id of its speaker. */
+  hearID: string;
 }
 
 // The text face first and the colour-emoji face behind it, so letters keep the
 // app's face and pictures still show in colour.
 const CHOICE_FONT = Platform.select({ web: `Inter, ${EMOJI_FONT}`, default: 'Inter' });
 
-export function ChoiceBox({ text, mark, selected, disabled, onPress, testID }: ChoiceBoxProps) {
+export function ChoiceBox({
+  option,
+  mark,
+  selected,
+  disabled,
+  onPress,
+  testID,
+  hearID,
+}: ChoiceBoxProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={answerLabel(text, mark)}
-      accessibilityState={{ selected, disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      testID={testID}
-      style={({ pressed }) => [styles.box, boxColors[mark], pressed && !disabled && styles.pressed]}
-    >
-      <Text style={styles.boxText}>{text}</Text>
-    </Pressable>
+    <Hearable option={option} testID={hearID} style={styles.boxSpace}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={answerLabel(option.text, mark)}
+        accessibilityState={{ selected, disabled }}
+        disabled={disabled}
+        onPress={onPress}
+        testID={testID}
+        style={({ pressed }) => [
+          styles.box,
+          boxColors[mark],
+          pressed && !disabled && styles.pressed,
+        ]}
+      >
+        <View style={styles.boxRow}>
+          <Picture emoji={option.picture} size={26} />
+          <Text style={styles.boxText}>{option.text}</Text>
+        </View>
+      </Pressable>
+    </Hearable>
   );
 }
 
@@ -63,6 +84,10 @@ interface AnswerButtonProps {
   onPress: () => void;
   testID: string;
 }
+
+/** How YES and NO are heard: lower case, so no engine spells them out. */
+export const yesNoOption = (yes: boolean): OptionText =>
+  plain(yes ? 'YES' : 'NO', yes ? 'yes' : 'no');
 
 /**
  * A filled yes/no button that keeps its colour when locked, so the mastery
@@ -77,21 +102,28 @@ export function AnswerButton({
   testID,
 }: AnswerButtonProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={answerLabel(label, mark)}
-      accessibilityState={{ selected, disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      testID={testID}
-      style={({ pressed }) => [
-        styles.answer,
-        { backgroundColor: fills[mark] },
-        pressed && !disabled && styles.pressed,
-      ]}
+    <Hearable
+      option={yesNoOption(label === 'YES')}
+      testID={`hear-${testID}`}
+      color={COLORS.white}
+      style={styles.grow}
     >
-      <Text style={styles.answerLabel}>{label}</Text>
-    </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={answerLabel(label, mark)}
+        accessibilityState={{ selected, disabled }}
+        disabled={disabled}
+        onPress={onPress}
+        testID={testID}
+        style={({ pressed }) => [
+          styles.answer,
+          { backgroundColor: fills[mark] },
+          pressed && !disabled && styles.pressed,
+        ]}
+      >
+        <Text style={styles.answerLabel}>{label}</Text>
+      </Pressable>
+    </Hearable>
   );
 }
 
@@ -115,16 +147,24 @@ export const answerStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
+  boxSpace: { alignSelf: 'stretch', marginBottom: 10 },
   box: {
     alignSelf: 'stretch',
     borderRadius: 10,
     borderWidth: 1.5,
     padding: 16,
-    marginBottom: 10,
+    paddingRight: 16 + HEAR_ROOM,
   },
-  boxText: { fontSize: 17, lineHeight: 24, color: QMR.navy, fontFamily: CHOICE_FONT },
+  boxRow: { flexDirection: 'row', alignItems: 'center' },
+  boxText: {
+    flexShrink: 1,
+    fontSize: 17,
+    lineHeight: 24,
+    color: QMR.navy,
+    fontFamily: CHOICE_FONT,
+  },
+  grow: { flex: 1 },
   answer: {
-    flex: 1,
     borderRadius: 20,
     paddingVertical: 22,
     alignItems: 'center',

@@ -2,16 +2,11 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { optionOf, type OptionText } from '../models/lesson';
+import { forSpeech } from '../spokenText';
 import { COLORS, QMR, withAlpha } from '../theme';
-import {
-  continueBar,
-  Feedback,
-  fieldText,
-  page,
-  promptRow,
-  shuffled,
-  type ActivityProps,
-} from './shared';
+import { HEAR_ROOM, Hearable, Picture, spokenOf } from './hear';
+import { continueBar, Feedback, page, promptRow, shuffled, type ActivityProps } from './shared';
 
 type Look = 'neutral' | 'selected' | 'matched';
 
@@ -39,10 +34,15 @@ export function pairToMatch(
 }
 
 export function ConnectPair({ activity, onDone }: ActivityProps) {
-  const [pairs] = useState(() =>
-    activity.pairs.map((p) => ({ left: fieldText(p, 'left'), right: fieldText(p, 'right') })),
+  const [sides] = useState(() =>
+    activity.pairs.map((p) => ({
+      left: optionOf(p, 'left', 'left_spoken', 'left_picture'),
+      right: optionOf(p, 'right', 'right_spoken', 'right_picture'),
+    })),
   );
-  const [rights] = useState(() => shuffled(pairs.map((p) => p.right)));
+  const [pairs] = useState(() => sides.map((p) => ({ left: p.left.text, right: p.right.text })));
+  // The right column carries each entry's own spoken form and picture along when shuffled.
+  const [rights] = useState(() => shuffled(sides.map((p) => p.right)));
   // Entries are tracked by position, so repeated texts can still all be matched.
   const [matchedLeft, setMatchedLeft] = useState<ReadonlySet<number>>(() => new Set());
   const [matchedRight, setMatchedRight] = useState<ReadonlySet<number>>(() => new Set());
@@ -55,7 +55,7 @@ export function ConnectPair({ activity, onDone }: ActivityProps) {
 
   const tapRight = (j: number) => {
     if (selected === null) return;
-    const k = pairToMatch(pairs, usedPairs, selected, rights[j]);
+    const k = pairToMatch(pairs, usedPairs, selected, rights[j].text);
     if (k !== null) {
       setMatchedLeft(new Set(matchedLeft).add(selected));
       setMatchedRight(new Set(matchedRight).add(j));
@@ -66,31 +66,43 @@ export function ConnectPair({ activity, onDone }: ActivityProps) {
     setSelected(null);
   };
 
-  const pairChip = (text: string, i: number, isLeft: boolean) => {
+  const pairChip = (option: OptionText, i: number, isLeft: boolean) => {
+    const { text } = option;
+    const side = isLeft ? 'left' : 'right';
     const matched = (isLeft ? matchedLeft : matchedRight).has(i);
     const look: Look = matched ? 'matched' : isLeft && selected === i ? 'selected' : 'neutral';
     const label = look === 'neutral' ? text : `${text}, ${look}`;
     return (
-      <Pressable
-        key={i}
-        testID={`${isLeft ? 'left' : 'right'}-${i}`}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityState={{ selected: look === 'selected', disabled: matched }}
-        disabled={matched}
-        onPress={() => (isLeft ? setSelected(i) : tapRight(i))}
-        style={[styles.entry, looks[look]]}
-      >
-        <Text style={styles.entryText}>{text}</Text>
-      </Pressable>
+      <Hearable key={i} option={option} testID={`hear-${side}-${i}`}>
+        <Pressable
+          testID={`${side}-${i}`}
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          accessibilityState={{ selected: look === 'selected', disabled: matched }}
+          disabled={matched}
+          onPress={() => (isLeft ? setSelected(i) : tapRight(i))}
+          style={[styles.entry, looks[look]]}
+        >
+          <Picture emoji={option.picture} />
+          <Text style={styles.entryText}>{text}</Text>
+        </Pressable>
+      </Hearable>
     );
   };
 
+  const listen = [
+    forSpeech(activity.prompt),
+    'On the left:',
+    ...sides.map((p) => spokenOf(p.left)),
+    'On the right:',
+    ...rights.map(spokenOf),
+  ];
+
   return (
     <ScrollView contentContainerStyle={page.content}>
-      {promptRow(activity.prompt, 18)}
+      {promptRow(activity.prompt, 18, listen)}
       <View style={styles.columns}>
-        <View style={styles.column}>{pairs.map((p, i) => pairChip(p.left, i, true))}</View>
+        <View style={styles.column}>{sides.map((p, i) => pairChip(p.left, i, true))}</View>
         <View style={styles.column}>{rights.map((r, j) => pairChip(r, j, false))}</View>
       </View>
       {complete && <Feedback ok text={activity.feedbackOk} />}
@@ -112,9 +124,12 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     borderRadius: 10,
     paddingVertical: 14,
-    paddingHorizontal: 12,
+    paddingLeft: 12,
+    paddingRight: HEAR_ROOM,
     minHeight: 52,
+    flexDirection: 'row',
+    alignItems: 'center',
     justifyContent: 'center',
   },
-  entryText: { fontSize: 16.5, color: QMR.navy, textAlign: 'center' },
+  entryText: { flexShrink: 1, fontSize: 16.5, color: QMR.navy, textAlign: 'center' },
 });

@@ -2,8 +2,11 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { forSpeech } from '../spokenText';
 import { COLORS, QMR, withAlpha } from '../theme';
 import { continueBar, EMOJI_FONT, Feedback, page, promptRow, type ActivityProps } from './shared';
+
+const TAP_LINE = 'Tap the number:';
 
 export function CountObjects({ activity, onDone }: ActivityProps) {
   const [marked, setMarked] = useState<ReadonlySet<number>>(() => new Set());
@@ -31,9 +34,16 @@ export function CountObjects({ activity, onDone }: ActivityProps) {
   const pictures = Array.from({ length: Math.max(0, count) }, (_, i) => i);
   const numbers = Array.from({ length: Math.max(0, maxChoice + 1) }, (_, n) => n);
 
+  // The number tiles are too small for a speaker each: the listen button reads them in order.
+  const listen = [
+    forSpeech(activity.prompt),
+    forSpeech(instructions),
+    `${TAP_LINE} ${numbers.join(', ')}`,
+  ];
+
   return (
     <ScrollView contentContainerStyle={page.content}>
-      {promptRow(activity.prompt)}
+      {promptRow(activity.prompt, 21, listen)}
       {instructions !== '' && <Text style={styles.muted}>{instructions}</Text>}
       <View style={styles.panel}>
         {pictures.map((i) => {
@@ -53,7 +63,7 @@ export function CountObjects({ activity, onDone }: ActivityProps) {
           );
         })}
       </View>
-      <Text style={[styles.muted, styles.tapLine]}>Tap the number:</Text>
+      <Text style={[styles.muted, styles.tapLine]}>{TAP_LINE}</Text>
       <View style={styles.tiles}>
         {numbers.map((n) => {
           const tone =

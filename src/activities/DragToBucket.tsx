@@ -3,7 +3,10 @@ import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { optionOf } from '../models/lesson';
+import { forSpeech } from '../spokenText';
 import { COLORS, QMR, withAlpha } from '../theme';
+import { HEAR_CHIP, HEAR_ROOM, HearButton, Hearable, Picture, spokenOf } from './hear';
 import { continueBar, Feedback, fieldText, page, promptRow, type ActivityProps } from './shared';
 
 interface Item {
@@ -32,10 +35,18 @@ export function itemToPlace(
 
 export function DragToBucket({ activity, onDone }: ActivityProps) {
   const [items] = useState(() =>
-    activity.items.map((o) => ({ value: fieldText(o, 'value'), bucket: fieldText(o, 'bucket') })),
+    activity.items.map((o) => ({
+      value: fieldText(o, 'value'),
+      bucket: fieldText(o, 'bucket'),
+      option: optionOf(o, 'value'),
+    })),
   );
   const [buckets] = useState(() =>
-    activity.buckets.map((o) => ({ id: fieldText(o, 'id'), label: fieldText(o, 'label') })),
+    activity.buckets.map((o) => ({
+      id: fieldText(o, 'id'),
+      label: fieldText(o, 'label'),
+      option: optionOf(o, 'label'),
+    })),
   );
   // Item positions with their bucket id, in the order of placing.
   const [placements, setPlacements] = useState<readonly { item: number; bucket: string }[]>([]);
@@ -53,9 +64,17 @@ export function DragToBucket({ activity, onDone }: ActivityProps) {
     setSelected(null);
   };
 
+  // Screen order: the prompt, the instructions, the words still to sort, then the buckets.
+  const listen = [
+    forSpeech(activity.prompt),
+    forSpeech(activity.instructions),
+    ...items.filter((_, k) => !placed.has(k)).map((it) => spokenOf(it.option)),
+    ...buckets.map((b) => spokenOf(b.option)),
+  ];
+
   return (
     <ScrollView contentContainerStyle={page.content}>
-      {promptRow(activity.prompt, 18)}
+      {promptRow(activity.prompt, 18, listen)}
       {activity.instructions !== '' && (
         <Text style={styles.instructions}>{activity.instructions}</Text>
       )}
@@ -64,24 +83,32 @@ export function DragToBucket({ activity, onDone }: ActivityProps) {
           if (placed.has(k)) return null;
           const isSelected = selected === k;
           return (
-            <Pressable
-              key={k}
-              testID={`item-${k}`}
-              accessibilityRole="button"
-              accessibilityLabel={isSelected ? `${it.value}, selected` : it.value}
-              accessibilityState={{ selected: isSelected }}
-              onPress={() => setSelected(k)}
-              style={[styles.chip, isSelected ? styles.chipSelected : styles.chipIdle]}
-            >
-              <Text style={styles.chipText}>{it.value}</Text>
-            </Pressable>
+            <Hearable key={k} option={it.option} testID={`hear-item-${k}`} style={styles.chipSpace}>
+              <Pressable
+                testID={`item-${k}`}
+                accessibilityRole="button"
+                accessibilityLabel={isSelected ? `${it.value}, selected` : it.value}
+                accessibilityState={{ selected: isSelected }}
+                onPress={() => setSelected(k)}
+                style={[
+                  styles.chip,
+                  styles.chipHearable,
+                  isSelected ? styles.chipSelected : styles.chipIdle,
+                ]}
+              >
+                <Picture emoji={it.option.picture} size={20} />
+                <Text style={styles.chipText}>{it.value}</Text>
+              </Pressable>
+            </Hearable>
           );
         })}
       </View>
       {buckets.map((b, i) => (
         <View key={i} testID={`bucket-${b.id}`} style={styles.bucket}>
           <View style={styles.bucketHead}>
+            <Picture emoji={b.option.picture} />
             <Text style={styles.bucketLabel}>{b.label}</Text>
+            <HearButton option={b.option} testID={`hear-bucket-${i}`} />
             {selected !== null && (
               <Button
                 mode="text"
@@ -106,6 +133,7 @@ export function DragToBucket({ activity, onDone }: ActivityProps) {
                   accessibilityLabel={`${items[p.item].value}, placed`}
                   style={[styles.chip, styles.chipPlaced]}
                 >
+                  <Picture emoji={items[p.item].option.picture} size={20} />
                   <Text style={styles.chipText}>{items[p.item].value}</Text>
                 </View>
               ))}
@@ -122,11 +150,21 @@ const styles = StyleSheet.create({
   instructions: { color: QMR.muted, fontSize: 15, lineHeight: 21, marginTop: 6 },
   pool: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginTop: 16, marginBottom: 18 },
   // A long item wraps inside the screen instead of running off its edge.
-  chip: { maxWidth: '100%', borderWidth: 1.5, borderRadius: 18, paddingHorizontal: 16, paddingVertical: 9 },
+  chip: {
+    maxWidth: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1.5,
+    borderRadius: 18,
+    paddingHorizontal: 16,
+    paddingVertical: 9,
+  },
+  chipSpace: { maxWidth: '100%', alignSelf: 'center' },
+  chipHearable: { paddingRight: HEAR_ROOM, minWidth: HEAR_CHIP, justifyContent: 'center' },
   chipIdle: { borderColor: COLORS.outline, backgroundColor: COLORS.white },
   chipSelected: { borderColor: QMR.gold, backgroundColor: withAlpha(QMR.gold, 0.3) },
   chipPlaced: { borderColor: COLORS.green, backgroundColor: COLORS.lightGreen },
-  chipText: { fontSize: 16, color: QMR.navy },
+  chipText: { flexShrink: 1, fontSize: 16, color: QMR.navy },
   bucket: {
     borderWidth: 1,
     borderColor: COLORS.outline,

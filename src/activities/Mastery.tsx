@@ -5,8 +5,10 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Activity } from '../models/lesson';
+import { forSpeech } from '../spokenText';
 import { COLORS, QMR } from '../theme';
-import { AnswerButton, answerStyles, ChoiceBox, markOf } from './ChoiceBox';
+import { AnswerButton, answerStyles, ChoiceBox, markOf, yesNoOption } from './ChoiceBox';
+import { spokenOf } from './hear';
 import { continueBar, Feedback, page, promptRow, type ActivityProps } from './shared';
 
 /** Percent of right answers, halves rounded away from zero; 100 for an empty quiz. */
@@ -84,18 +86,22 @@ export function Mastery({ activity, onDone }: ActivityProps) {
     // Keyed by question so each question starts scrolled to the top.
     <ScrollView key={state.index} contentContainerStyle={page.content}>
       <Text style={styles.header}>{`Question ${state.index + 1} of ${total}`}</Text>
-      {promptRow(q.prompt, 19)}
+      {promptRow(q.prompt, 19, [
+        forSpeech(q.prompt),
+        ...(isChoice ? q.choiceOptions : [yesNoOption(true), yesNoOption(false)]).map(spokenOf),
+      ])}
       <View style={styles.answers}>
         {isChoice ? (
-          q.choices.map((text, i) => (
+          q.choiceOptions.map((option, i) => (
             <ChoiceBox
               key={i}
-              text={text}
+              option={option}
               mark={markOf(i, state.choice, q.correctIndex)}
               selected={state.choice === i}
               disabled={answered}
               onPress={() => setState((s) => (s.choice === null ? { ...s, choice: i } : s))}
               testID={`choice-${i}`}
+              hearID={`hear-choice-${i}`}
             />
           ))
         ) : (

@@ -5,7 +5,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { textForm, type JsonObject, type JsonValue } from '../json';
+import { forSpeech } from '../spokenText';
 import { COLORS, QMR, withAlpha } from '../theme';
+import { HEAR_CHIP, HEAR_ROOM, Hearable, ListenButton, Picture, spokenOf } from './hear';
 import { continueBar, Feedback, page, promptText, type ActivityProps } from './shared';
 
 type Piece = { kind: 'text'; text: string } | { kind: 'slot'; key: string; index: number };
@@ -44,7 +46,7 @@ const EMPTY = '\uFF3F\uFF3F';
 
 export function SlotFill({ activity, onDone }: ActivityProps) {
   const [{ pieces, keys }] = useState(() => readSentence(activity.parts));
-  const [tiles] = useState(() => activity.tiles);
+  const [tiles] = useState(() => activity.tileOptions);
   const [filled, setFilled] = useState<ReadonlyMap<string, string>>(() => new Map());
   const [missed, setMissed] = useState(false);
   const [verdict, setVerdict] = useState<boolean | null>(null);
@@ -74,11 +76,15 @@ export function SlotFill({ activity, onDone }: ActivityProps) {
     .replace(/\s+/g, ' ')
     .trim();
 
+  // The sentence is heard with its blanks, or with what fills them so far.
+  const listen = [forSpeech(activity.prompt), forSpeech(spoken), ...tiles.map(spokenOf)];
+
   return (
     <ScrollView contentContainerStyle={page.content}>
-      {activity.prompt !== '' && (
-        <View style={styles.prompt}>{promptText(activity.prompt, 18)}</View>
-      )}
+      <View style={styles.prompt}>
+        <View style={styles.grow}>{activity.prompt !== '' && promptText(activity.prompt, 18)}</View>
+        <ListenButton parts={listen} />
+      </View>
       <View style={styles.sentence} accessible accessibilityLabel={spoken} testID="sentence">
         {pieces.map((p, i) =>
           p.kind === 'text' ? (
@@ -94,19 +100,22 @@ export function SlotFill({ activity, onDone }: ActivityProps) {
         )}
       </View>
       <View style={styles.tray}>
-        {tiles.map((tile, i) => {
+        {tiles.map((option, i) => {
+          const tile = option.text;
           const shaded = used.has(tile);
           return (
-            <Pressable
-              key={i}
-              testID={`tile-${i}`}
-              accessibilityRole="button"
-              accessibilityLabel={shaded ? `${tile}, used` : tile}
-              onPress={() => tapTile(tile)}
-              style={[styles.tile, { backgroundColor: shaded ? COLORS.outline : COLORS.white }]}
-            >
-              <Text style={styles.tileText}>{tile}</Text>
-            </Pressable>
+            <Hearable key={i} option={option} testID={`hear-tile-${i}`} style={styles.tileSpace}>
+              <Pressable
+                testID={`tile-${i}`}
+                accessibilityRole="button"
+                accessibilityLabel={shaded ? `${tile}, used` : tile}
+                onPress={() => tapTile(tile)}
+                style={[styles.tile, { backgroundColor: shaded ? COLORS.outline : COLORS.white }]}
+              >
+                <Picture emoji={option.picture} size={20} />
+                <Text style={styles.tileText}>{tile}</Text>
+              </Pressable>
+            </Hearable>
           );
         })}
       </View>
@@ -148,7 +157,8 @@ function SlotBox({ index, value }: { index: number; value: string | undefined })
 }
 
 const styles = StyleSheet.create({
-  prompt: { marginBottom: 14 },
+  prompt: { marginBottom: 14, flexDirection: 'row', alignItems: 'flex-start' },
+  grow: { flex: 1 },
   sentence: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   run: { fontSize: 19, lineHeight: 19 * 1.6, color: QMR.navy },
   slot: {
@@ -161,13 +171,20 @@ const styles = StyleSheet.create({
   },
   slotText: { fontSize: 18, fontWeight: '700', color: QMR.navy },
   tray: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginTop: 22, marginBottom: 10 },
+  tileSpace: { maxWidth: '100%', alignSelf: 'center' },
   tile: {
+    maxWidth: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
     borderWidth: 1,
     borderColor: QMR.navy,
     borderRadius: 18,
-    paddingHorizontal: 16,
+    paddingLeft: 16,
+    paddingRight: HEAR_ROOM,
     paddingVertical: 9,
+    minWidth: HEAR_CHIP,
+    justifyContent: 'center',
   },
-  tileText: { fontSize: 16, color: QMR.navy },
-  clear: { alignSelf: 'flex-start' },
+  tileText: { flexShrink: 1, fontSize: 16, color: QMR.navy },
+  clear: { alignSelf: 'center' },
 });

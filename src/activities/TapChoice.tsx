@@ -2,13 +2,15 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { forSpeech } from '../spokenText';
 import { ChoiceBox, markOf } from './ChoiceBox';
+import { spokenOf } from './hear';
 import { continueBar, Feedback, page, promptRow, stimulus, type ActivityProps } from './shared';
 
 export function TapChoice({ activity, onDone }: ActivityProps) {
   const [selected, setSelected] = useState<number | null>(null);
   const [missed, setMissed] = useState(false);
-  const choices = activity.choices;
+  const choices = activity.choiceOptions;
   const rightIndex = activity.correctIndex;
   const answered = selected !== null;
   const right = selected === rightIndex;
@@ -22,17 +24,18 @@ export function TapChoice({ activity, onDone }: ActivityProps) {
   return (
     <ScrollView contentContainerStyle={page.content}>
       {stimulus(activity.stimulusDisplay)}
-      {promptRow(activity.prompt)}
+      {promptRow(activity.prompt, 21, [forSpeech(activity.prompt), ...choices.map(spokenOf)])}
       <View style={styles.choices}>
-        {choices.map((text, i) => (
+        {choices.map((option, i) => (
           <ChoiceBox
             key={i}
-            text={text}
+            option={option}
             mark={markOf(i, selected, rightIndex)}
             selected={selected === i}
             disabled={right}
             onPress={() => choose(i)}
             testID={`choice-${i}`}
+            hearID={`hear-choice-${i}`}
           />
         ))}
       </View>

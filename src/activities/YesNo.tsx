@@ -3,8 +3,10 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { forSpeech } from '../spokenText';
 import { COLORS } from '../theme';
-import { answerLabel, answerStyles, fills, markOf } from './ChoiceBox';
+import { answerLabel, answerStyles, fills, markOf, yesNoOption } from './ChoiceBox';
+import { Hearable, spokenOf } from './hear';
 import { continueBar, Feedback, page, promptRow, stimulus, type ActivityProps } from './shared';
 
 export function YesNo({ activity, onDone }: ActivityProps) {
@@ -24,27 +26,38 @@ export function YesNo({ activity, onDone }: ActivityProps) {
     const label = yes ? 'YES' : 'NO';
     const mark = markOf(yes, selected, yesIsRight);
     return (
-      <Button
-        mode="contained"
-        buttonColor={fills[mark]}
-        textColor={COLORS.white}
-        disabled={right}
-        onPress={() => choose(yes)}
-        accessibilityLabel={answerLabel(label, mark)}
-        testID={yes ? 'yes' : 'no'}
+      <Hearable
+        option={yesNoOption(yes)}
+        testID={yes ? 'hear-yes' : 'hear-no'}
+        color={COLORS.white}
         style={styles.button}
-        contentStyle={answerStyles.content}
-        labelStyle={styles.label}
       >
-        {label}
-      </Button>
+        <Button
+          mode="contained"
+          buttonColor={fills[mark]}
+          textColor={COLORS.white}
+          disabled={right}
+          onPress={() => choose(yes)}
+          accessibilityLabel={answerLabel(label, mark)}
+          testID={yes ? 'yes' : 'no'}
+          style={styles.shape}
+          contentStyle={answerStyles.content}
+          labelStyle={styles.label}
+        >
+          {label}
+        </Button>
+      </Hearable>
     );
   };
 
   return (
     <ScrollView contentContainerStyle={page.content}>
       {stimulus(activity.stimulusDisplay)}
-      {promptRow(activity.prompt)}
+      {promptRow(activity.prompt, 21, [
+        forSpeech(activity.prompt),
+        spokenOf(yesNoOption(true)),
+        spokenOf(yesNoOption(false)),
+      ])}
       <View style={[answerStyles.row, styles.row]}>
         {button(true)}
         {button(false)}
@@ -59,7 +72,8 @@ export function YesNo({ activity, onDone }: ActivityProps) {
 
 const styles = StyleSheet.create({
   row: { marginTop: 20 },
-  button: { flex: 1, borderRadius: 20 },
+  button: { flex: 1 },
+  shape: { borderRadius: 20 },
   // Paper keeps its own text colour for a disabled button; only size and weight are ours.
   label: {
     fontSize: answerStyles.label.fontSize,

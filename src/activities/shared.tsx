@@ -2,14 +2,15 @@
 // the read-aloud button, the action button, the prompt row and the stimulus.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React from 'react';
-import { AccessibilityInfo, Platform as RNPlatform, StyleSheet, Text, View } from 'react-native';
+import { AccessibilityInfo, StyleSheet, Text, View } from 'react-native';
 import { Button, IconButton, Tooltip } from 'react-native-paper';
 
 import { textForm, type JsonObject } from '../json';
 import type { Activity } from '../models/lesson';
 import { platform } from '../platform/current';
-import { Speech } from '../speech';
+import { forSpeech } from '../spokenText';
 import { COLORS, QMR } from '../theme';
+import { EMOJI_FONT, ListenButton, say } from './hear';
 
 /** What a view hands to the lesson player when the learner continues. */
 export interface ActResult {
@@ -57,7 +58,7 @@ export function SpeakIcon({ text }: { text: string }) {
         accessibilityLabel="Read aloud"
         testID="speak"
         style={styles.speak}
-        onPress={() => void Speech.speak(text)}
+        onPress={() => say(forSpeech(text))}
       />
     </Tooltip>
   );
@@ -91,11 +92,13 @@ export function promptText(text: string, size = 21) {
   );
 }
 
-export function promptRow(text: string, size = 21) {
+/** The prompt with its speaker and, given what the whole activity says, the listen button. */
+export function promptRow(text: string, size = 21, listen?: readonly string[]) {
   return (
     <View style={styles.promptRow}>
       <View style={styles.grow}>{promptText(text, size)}</View>
       <SpeakIcon text={text} />
+      {listen && <ListenButton parts={listen} />}
     </View>
   );
 }
@@ -114,7 +117,7 @@ export const page = StyleSheet.create({
   content: { padding: 20, paddingBottom: 40 },
 });
 
-export const EMOJI_FONT = RNPlatform.select({ web: 'NotoColorEmoji, "Apple Color Emoji", "Segoe UI Emoji", sans-serif', default: 'NotoColorEmoji' });
+export { EMOJI_FONT };
 export const SERIF = 'serif';
 
 export type { Activity };

@@ -1,5 +1,5 @@
 import { parseJson, type JsonObject } from '../json';
-import { Activity, Lesson, lessonPath } from './lesson';
+import { Activity, Lesson, lessonPath, optionOf } from './lesson';
 import { ContentError } from './read';
 
 /** An activity over JSON text, so numbers like 2.5 arrive as the loader sees them. */
@@ -178,5 +178,42 @@ describe('Lesson.fromJson', () => {
     ['an activity that is not an object', '{"activities":[{},"read"]}'],
   ])('fails the load on %s', (_, json) => {
     expect(() => Lesson.fromJson(parseJson(json))).toThrow(ContentError);
+  });
+});
+
+describe('listening fields beside option texts', () => {
+  const o = (text: string, spoken = '', picture = '') => ({ text, spoken, picture });
+
+  it.each([
+    ['none given', '{"choices":["a","b"]}', [o('a'), o('b')]],
+    ['spoken forms and pictures in order', '{"choices":["b",2],"choices_spoken":["the letter b"," two "],"choices_pictures":[null,"🐝"]}', [o('b', 'the letter b'), o('2', 'two', '🐝')]],
+    ['shorter lists leave the rest plain', '{"choices":["a","b"],"choices_spoken":["ay"]}', [o('a', 'ay'), o('b')]],
+    ['entries that are not text are ignored', '{"choices":["a","b"],"choices_spoken":[1,{"x":1}],"choices_pictures":"🐝"}', [o('a'), o('b')]],
+  ])('choiceOptions, %s', (_name, json, options) => {
+    expect(act(json).choiceOptions).toEqual(options);
+  });
+
+  it('tileOptions reads the tiles\' lists', () => {
+    expect(act('{"tiles":["-at","cat"],"tiles_spoken":["at, as in cat"],"tiles_pictures":[null,"🐱"]}').tileOptions).toEqual([
+      o('-at', 'at, as in cat'),
+      o('cat', '', '🐱'),
+    ]);
+  });
+
+  it('sequenceOptions reads the keys of steps given as objects', () => {
+    expect(act('{"steps":["seed",{"value":"sprout","spoken":"a sprout","picture":"🌱"},{"picture":5}]}').sequenceOptions).toEqual([
+      o('seed'),
+      o('sprout', 'a sprout', '🌱'),
+      o(''),
+    ]);
+  });
+
+  it.each([
+    ['an item', '{"value":"bat","spoken":"bat, like a ball bat","picture":"🦇"}', ['value'], o('bat', 'bat, like a ball bat', '🦇')],
+    ['a pair side', '{"left":3,"left_spoken":"three","right":"●","right_picture":"🔵"}', ['left', 'left_spoken', 'left_picture'], o('3', 'three')],
+    ['the other side', '{"left":3,"left_spoken":"three","right":"●","right_picture":"🔵"}', ['right', 'right_spoken', 'right_picture'], o('●', '', '🔵')],
+    ['a bucket without them', '{"id":"at","label":"Rhymes with cat"}', ['label'], o('Rhymes with cat')],
+  ] as [string, string, [string, string?, string?], ReturnType<typeof o>][])('optionOf %s', (_name, json, keys, option) => {
+    expect(optionOf(parseJson(json) as JsonObject, ...keys)).toEqual(option);
   });
 });

@@ -9,6 +9,29 @@ export function lessonPath(slug: string, week: number, day: number): string {
 const has = (o: JsonObject, k: string) => Object.prototype.hasOwnProperty.call(o, k) && o[k] !== null;
 
 /**
+ * What a learner can pick, place or hear: the text shown, and what content
+ * may give beside it: a spoken form for the ear ("" when it gives none) and
+ * an emoji picture ("" when none). Both are optional and read leniently, so
+ * a wrong one only falls back to the text.
+ */
+export interface OptionText {
+  text: string;
+  spoken: string;
+  picture: string;
+}
+
+const optional = (v: JsonValue | undefined): string => (typeof v === 'string' ? v.trim() : '');
+
+/** The option of an element object: its text under `key`, its spoken form and picture beside it. */
+export function optionOf(o: JsonObject, key: string, spokenKey = 'spoken', pictureKey = 'picture'): OptionText {
+  return {
+    text: has(o, key) ? textForm(o[key]) : '',
+    spoken: optional(o[spokenKey]),
+    picture: optional(o[pictureKey]),
+  };
+}
+
+/**
  * A read-only view over one activity's JSON object. Accessors are lenient:
  * absent, null or unusable gives the default. Structured keys holding the
  * wrong shape throw a ContentError when read.
@@ -50,10 +73,14 @@ export class Activity {
     return n <= 1 ? s : Array(n).fill(s).join(' ');
   }
   get choices() { return this.list('choices').map(textForm); }
+  /** `choices` with "choices_spoken" and "choices_pictures", lists in the same order. */
+  get choiceOptions(): OptionText[] { return this.parallel(this.choices, 'choices'); }
   get correctIndex() { return this.integer('correct', 0); }
   get feedbackOk() { return this.text('feedback_ok', 'Correct!'); }
   get feedbackRetry() { return this.text('feedback_retry', 'Try again.'); }
   get tiles() { return this.list('tiles').map(textForm); }
+  /** `tiles` with "tiles_spoken" and "tiles_pictures". */
+  get tileOptions(): OptionText[] { return this.parallel(this.tiles, 'tiles'); }
   get parts() { return this.objectList('parts'); }
   get answers(): Record<string, JsonValue> {
     if (!has(this.raw, 'answers')) return {};
@@ -67,6 +94,12 @@ export class Activity {
     if (!Array.isArray(v)) return [];
     return v.map((e) => (isJsonObject(e) ? (has(e, 'value') ? textForm(e.value) : '') : textForm(e)));
   }
+  /** `sequence` with the "spoken" and "picture" of steps given as objects. */
+  get sequenceOptions(): OptionText[] {
+    const v = has(this.raw, 'steps') ? this.raw.steps : this.raw.items;
+    if (!Array.isArray(v)) return [];
+    return v.map((e) => (isJsonObject(e) ? optionOf(e, 'value') : { text: textForm(e), spoken: '', picture: '' }));
+  }
   get buckets() { return this.objectList('buckets'); }
   get items() { return this.objectList('items'); }
   get questions() { return this.objectList('questions').map((q) => new Activity(q)); }
@@ -74,6 +107,15 @@ export class Activity {
   get count() { return this.integer('count', 0); }
   get maxChoice() { return this.integer('max_choice', Math.max(5, this.count + 2)); }
   get objects() { return this.text('objects', '\u2B50'); }
+  private parallel(texts: string[], key: string): OptionText[] {
+    const side = (suffix: string) => {
+      const v = this.raw[`${key}_${suffix}`];
+      return Array.isArray(v) ? v : [];
+    };
+    const spoken = side('spoken');
+    const pictures = side('pictures');
+    return texts.map((text, i) => ({ text, spoken: optional(spoken[i]), picture: optional(pictures[i]) }));
+  }
   /** YES is right exactly when "correct" is the JSON boolean true. */
   get yesIsRight() { return this.raw.correct === true; }
 }

@@ -1,7 +1,9 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { jsonResponse, type MemoryPlatform } from '../platform/memory';
+import { ScreenReader } from '../screenReader';
 import { Progress } from '../services/progress';
 import { freshApp } from '../testSupport';
 import { lessonScore, roundHalfAway, timeRecord } from './lessonRules';
@@ -146,6 +148,28 @@ describe('LessonPlayer', () => {
 
   it('speaks nothing with read-aloud off', async () => {
     const p = await freshApp({ assets: lessonAssets([read('r1')]), prefs: { read_aloud: false } });
+    await open(p);
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(p.tts.spoken).toEqual([]);
+  });
+});
+
+describe('LessonPlayer reading aloud for listeners', () => {
+  afterEach(() => {
+    jest.restoreAllMocks();
+    ScreenReader.reset();
+  });
+
+  it('reads signs and pictures in words', async () => {
+    const p = await freshApp({ assets: lessonAssets([{ type: 'tap_choice', id: 't', prompt: 'What is 7 − 2? 🍎', choices: ['5'], correct: 0 }]) });
+    await open(p);
+    await waitFor(() => expect(p.tts.spoken).toEqual(['What is 7 minus 2?']));
+  });
+
+  it('leaves the reading to a running screen reader', async () => {
+    jest.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockResolvedValue(true);
+    ScreenReader.reset();
+    const p = await freshApp({ assets: lessonAssets([read('r1')]) });
     await open(p);
     await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(p.tts.spoken).toEqual([]);

@@ -11,11 +11,13 @@ import type { Activity, Lesson } from '../models/lesson';
 import type { Screens } from '../navigation';
 import { useNav } from '../navigation';
 import { platform } from '../platform/current';
+import { ScreenReader } from '../screenReader';
 import { Api } from '../services/api';
 import { Content } from '../services/content';
 import { Progress } from '../services/progress';
 import { Settings } from '../services/settings';
 import { Speech } from '../speech';
+import { forSpeech } from '../spokenText';
 import { COLORS, QMR } from '../theme';
 import { AppBar } from './AppBar';
 import { lessonScore, timeRecord } from './lessonRules';
@@ -23,13 +25,17 @@ import { lessonScore, timeRecord } from './lessonRules';
 export const UNAVAILABLE = "This lesson isn't available yet.";
 export const SAVE_FAILED = 'Your progress could not be saved. Try again.';
 
-/** Speaks when read-aloud is on (it is on when never set). */
+/**
+ * Speaks when read-aloud is on (it is on when never set), unless a screen
+ * reader is running: it reads the new activity itself, and two voices at
+ * once help nobody.
+ */
 export function autoSpeak(text: string): void {
-  if (Settings.readAloud) void Speech.speak(text);
+  if (Settings.readAloud && !ScreenReader.running()) void Speech.speak(text);
 }
 
 function spokenText(a: Activity): string {
-  return [a.prompt, a.body].filter((t) => t !== '').join('. ');
+  return [a.prompt, a.body].map(forSpeech).filter((t) => t !== '').join('. ');
 }
 
 type Load = { state: 'loading' } | { state: 'failed' } | { state: 'ready'; lesson: Lesson };
@@ -54,6 +60,8 @@ export function LessonPlayer({ slug, week, day }: { slug: string; week: number; 
 
   React.useEffect(() => {
     let open = true;
+    // Asked now, so the answer is in before the first activity is read.
+    ScreenReader.watch();
     Content.lesson(slug, week, day).then(
       (lesson) => open && setLoad(lesson.activities.length > 0 ? { state: 'ready', lesson } : { state: 'failed' }),
       () => open && setLoad({ state: 'failed' }),
