@@ -3,7 +3,7 @@
 // so anything that would leave a learner stuck is caught here.
 import { isJsonInt, isJsonObject, textForm, type JsonObject } from '../../src/json';
 import { Activity } from '../../src/models/lesson';
-import { pathText, type JsonPath } from './locate';
+import { pathText, type JsonPath, type Segment } from './locate';
 import type { Finding } from './report';
 import { Checker, kind, present } from './shapes';
 
@@ -46,6 +46,10 @@ const BY_TYPE: Record<string, (c: Checker) => void> = {
       }));
     c.distinct(side('left'), 'left text');
     c.distinct(side('right'), 'right text');
+    pairs.forEach((p, i) => {
+      for (const s of ['left', 'right'])
+        listening(c, p, ['pairs', i], `${s}_spoken`, `${s}_picture`);
+    });
   },
   drag_to_bucket: dragToBucket,
   sequence_order: (c) => {
@@ -54,8 +58,10 @@ const BY_TYPE: Record<string, (c: Checker) => void> = {
     const steps = c.array(key, 2);
     if (!steps) return;
     const texts = steps.map((s, i) => {
-      if (isJsonObject(s))
+      if (isJsonObject(s)) {
+        listening(c, s, [key, i], 'spoken', 'picture');
         return { rel: [key, i, 'value'], text: c.field(s, [key, i], 'value', 'step') };
+      }
       if (s === null || Array.isArray(s))
         c.fail([key, i], `each step must be text or an object with "value", found ${kind(s)}`);
       return { rel: [key, i], text: textForm(s) };
@@ -107,6 +113,7 @@ function choiceQuestion(c: Checker): void {
     (choices ?? []).map((text, i) => ({ rel: ['choices', i], text })),
     'choice',
   );
+  if (choices) parallelListening(c, 'choices', choices.length);
   const correct = c.requiredInt('correct');
   if (choices && correct !== null && (correct < 0 || correct >= choices.length)) {
     c.fail(
@@ -126,6 +133,7 @@ function yesNoQuestion(c: Checker): void {
 function slotFill(c: Checker): void {
   c.texts('prompt', 'feedback_ok', 'feedback_retry');
   const tiles = c.textList('tiles', 1);
+  if (tiles) parallelListening(c, 'tiles', tiles.length);
   const parts = c.objects('parts', 1);
   const answersValue = c.obj.answers;
   const answers = isJsonObject(answersValue) ? answersValue : null;
@@ -168,12 +176,14 @@ function dragToBucket(c: Checker): void {
   const items = c.objects('items', 1);
   const ids = (buckets ?? []).map((b, i) => {
     c.field(b, ['buckets', i], 'label', 'bucket');
+    listening(c, b, ['buckets', i], 'spoken', 'picture');
     return { rel: ['buckets', i, 'id'], text: c.field(b, ['buckets', i], 'id', 'bucket') };
   });
   c.distinct(ids, 'bucket id');
   if (!items) return;
   const known = new Set(ids.map((e) => e.text));
   const values = items.map((it, i) => {
+    listening(c, it, ['items', i], 'spoken', 'picture');
     const bucket = c.field(it, ['items', i], 'bucket', 'item');
     if (buckets && bucket !== null && !known.has(bucket)) {
       c.fail(
@@ -184,6 +194,77 @@ function dragToBucket(c: Checker): void {
     return { rel: ['items', i, 'value'], text: c.field(it, ['items', i], 'value', 'item') };
   });
   c.distinct(values, 'item value');
+}
+
+// Listening fields: a spoken form and an emoji picture beside an option's
+// text. The app reads them leniently (a wrong one just falls back to the
+// text), so a slip would go unnoticed but for these checks.
+const PICTOGRAPH = /\p{Extended_Pictographic}|[\u{1F1E6}-\u{1F1FF}]/u;
+const KEYCAP = /[0-9#*]\uFE0F?\u20E3/gu;
+
+function spokenProblem(v: string): string | null {
+  if (v.trim() === '') return 'is empty: leave it out (or write null) to speak the text itself';
+  if (PICTOGRAPH.test(v)) return 'holds a picture, which speech engines skip: write its name';
+  return null;
+}
+
+function pictureProblem(v: string): string | null {
+  if (v.trim() === '') return 'is empty: leave it out (or write null) for no picture';
+  const bare = v.replace(KEYCAP, '\u2B50');
+  if (/[\p{L}\p{N}]/u.test(bare) || !PICTOGRAPH.test(bare))
+    return `${JSON.stringify(v)} is not an emoji picture`;
+  return null;
+}
+
+/** "spoken" and "picture" keys (or their per-side names) of one option object. */
+function listening(
+  c: Checker,
+  el: JsonObject,
+  rel: readonly Segment[],
+  spokenKey: string,
+  pictureKey: string,
+): void {
+  for (const [key, problem] of [
+    [spokenKey, spokenProblem],
+    [pictureKey, pictureProblem],
+  ] as const) {
+    if (!present(el, key)) continue;
+    const v = el[key];
+    if (typeof v !== 'string') c.fail([...rel, key], `"${key}" must be text, found ${kind(v)}`);
+    else {
+      const p = problem(v);
+      if (p) c.fail([...rel, key], `"${key}" ${p}`);
+    }
+  }
+}
+
+/** "choices_spoken" and "choices_pictures" (or the tiles' pair): one entry per option, null for none. */
+function parallelListening(c: Checker, key: string, count: number): void {
+  for (const [side, problem] of [
+    [`${key}_spoken`, spokenProblem],
+    [`${key}_pictures`, pictureProblem],
+  ] as const) {
+    if (!present(c.obj, side)) continue;
+    const list = c.obj[side];
+    if (!Array.isArray(list)) {
+      c.fail([side], `"${side}" must be an array, found ${kind(list)}`);
+      continue;
+    }
+    if (list.length !== count)
+      c.fail(
+        [side],
+        `"${side}" has ${list.length} ${list.length === 1 ? 'entry' : 'entries'} but "${key}" has ${count}`,
+      );
+    list.forEach((v, i) => {
+      if (v === null) return;
+      if (typeof v !== 'string')
+        c.fail([side, i], `each entry of "${side}" must be text or null, found ${kind(v)}`);
+      else {
+        const p = problem(v);
+        if (p) c.fail([side, i], `entry of "${side}" ${p}`);
+      }
+    });
+  }
 }
 
 /** The findings of one lesson's activities, paths from the lesson's root. */

@@ -67,6 +67,16 @@ const cases: Case[] = [
   ['article that fails to parse', (t) => t.set(B, 'Intro\nA {99999999999999999999: deep} b\n'), B, { line: 2, column: 3 }, 'does not parse'],
   ['link to an unknown slug', (t) => t.set(A, '# A\nSee [[b|B]] and [[nowhere|there]].\n'), A, { line: 2, column: 17 }, 'link to "nowhere", which is not an article'],
   ['article text nothing lists', (t) => t.set('assets/library/articles/c.txt', 'x'), 'assets/library/articles/c.txt', { line: 1, column: 1 }, 'no manifest entry lists'],
+  // listening fields beside an option's text
+  ['spoken forms that are not a list', (t) => void (act(t, 1).choices_spoken = 'two'), L1, ['activities', 1, 'choices_spoken'], '"choices_spoken" must be an array, found a string'],
+  ['fewer spoken forms than choices', (t) => void (act(t, 1).choices_spoken = ['two', 'three']), L1, ['activities', 1, 'choices_spoken'], '"choices_spoken" has 2 entries but "choices" has 3'],
+  ['spoken form that is a number', (t) => void (act(t, 1).choices_spoken = [null, 3, null]), L1, ['activities', 1, 'choices_spoken', 1], 'must be text or null, found a number'],
+  ['tile picture that is a word', (t) => void (act(t, 3).tiles_pictures = ['cat', null]), L1, ['activities', 3, 'tiles_pictures', 0], '"cat" is not an emoji picture'],
+  ['empty spoken form of a pair side', (t) => void (act(t, 4, 'pairs', 0).left_spoken = ' '), L1, ['activities', 4, 'pairs', 0, 'left_spoken'], '"left_spoken" is empty'],
+  ['item picture that is not text', (t) => void (act(t, 5, 'items', 0).picture = 3), L1, ['activities', 5, 'items', 0, 'picture'], '"picture" must be text, found a number'],
+  ['bucket spoken form holding a picture', (t) => void (act(t, 5, 'buckets', 1).spoken = 'even 🦆'), L1, ['activities', 5, 'buckets', 1, 'spoken'], 'holds a picture'],
+  ['step picture that is a word', (t) => void (act(t, 6, 'steps', 1).picture = 'two'), L1, ['activities', 6, 'steps', 1, 'picture'], '"two" is not an emoji picture'],
+  ['question with more spoken forms than choices', (t) => void (act(t, 7, 'questions', 0).choices_spoken = ['x', 'y', 'z']), L1, ['activities', 7, 'questions', 0, 'choices_spoken'], 'has 3 entries but "choices" has 2'],
 ];
 
 describe('validateContent on a broken copy', () => {
@@ -136,5 +146,17 @@ describe('the command', () => {
     const { code, out, err } = await run(write(cleanTree()));
     expect({ code, err }).toEqual({ code: 0, err: '' });
     expect(out).toMatch(/^content ok: 8 files, 3 lessons, 11 activities \(read 2, .*\), 2 articles\n$/);
+  });
+});
+
+describe('listening fields', () => {
+  it('accepts spoken forms and pictures of the right shapes', () => {
+    const tree = cleanTree();
+    Object.assign(act(tree, 1), { choices_spoken: ['two', null, 'four'], choices_pictures: [null, '🍎', '🇺🇸'] });
+    Object.assign(act(tree, 3), { tiles_spoken: ['cat, as in a pet', null], tiles_pictures: ['🐱', '☁️'] });
+    Object.assign(act(tree, 4, 'pairs', 0), { left_spoken: 'the number one', right_picture: '🧑‍🚒' });
+    Object.assign(act(tree, 5, 'items', 0), { spoken: 'three', picture: '🦆' });
+    Object.assign(act(tree, 6, 'steps', 1), { spoken: 'the second step', picture: '2️⃣' });
+    expect(validateContent(write(tree)).problems).toEqual([]);
   });
 });
