@@ -10,6 +10,7 @@ import { serveDir } from '../tools/serve.mjs';
 import { ensureWebBuild } from '../tools/webBuild.mjs';
 import { launch } from './browser.mjs';
 import { journeys } from './journeys.mjs';
+import { listenJourneys } from './listenJourneys.mjs';
 import { webJourneys } from './webJourneys.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
@@ -91,7 +92,7 @@ const browser = await launch();
 let passed = 0;
 let failed = 0;
 const only = process.argv[2];
-for (const j of [...journeys, ...webJourneys]) {
+for (const j of [...journeys, ...webJourneys, ...listenJourneys]) {
   if (only && !j.name.includes(only)) continue;
   const context = await browser.newContext({ viewport: { width: 412, height: 860 }, serviceWorkers: j.serviceWorkers ? 'allow' : 'block' });
   const page = await context.newPage();
