@@ -1,7 +1,7 @@
 // Kindergarten to Grade 2: counting and early addition and subtraction.
 import type { JsonObject } from '../../../../src/json';
 import type { Skill } from '../types';
-import { MINUS, nearMisses, THINGS } from './common';
+import { closeMisses, MINUS, THINGS } from './common';
 
 function countTo(max: number, id: string, standards: string[]): Skill {
   return {
@@ -18,7 +18,7 @@ function countTo(max: number, id: string, standards: string[]): Skill {
         stimulus: pic,
         stimulusCount: n,
         answer: String(n),
-        distractors: nearMisses(n, rng, 1, max + 2),
+        distractors: closeMisses(n, rng, 1, max + 2),
         hint: `Point to each one and say one number for it. The last number you say is how many.`,
         ok: `Yes! There are ${n} ${name}.`,
       };
@@ -29,7 +29,7 @@ function countTo(max: number, id: string, standards: string[]): Skill {
         return {
           prompt: `Which number comes just after ${n} when we count?`,
           answer: String(n + 1),
-          distractors: nearMisses(n + 1, rng, 0, max + 1, [n - 1, n]),
+          distractors: closeMisses(n + 1, rng, 0, max + 1, [n - 1, n]),
           hint: `Count up: the number after ${n} is one more.`,
         };
       const m = rng.int(1, max);
@@ -76,7 +76,7 @@ function countTo(max: number, id: string, standards: string[]): Skill {
 }
 
 function addWithin(max: number, id: string, grades: string[], standards: string[]): Skill {
-  return {
+  const skill: Skill = {
     id,
     grades,
     standards,
@@ -91,16 +91,22 @@ function addWithin(max: number, id: string, grades: string[], standards: string[
         prompt: `What is ${a} + ${b}?`,
         short: `${a} + ${b}`,
         answer: String(sum),
-        distractors: nearMisses(sum, rng, 0, max + 2, [Math.abs(a - b)]),
+        distractors: closeMisses(sum, rng, 0, max + 2, [Math.abs(a - b)]),
         hint: `Start at ${big} and count on ${Math.min(a, b)} more.`,
         ok: `Yes! ${a} + ${b} = ${sum}.`,
       };
     },
+    // Written "3 + 4 = ?", so a small fact space still leaves fresh mastery questions.
+    check(rng) {
+      const { short, ok: _ok, ...it } = skill.item(rng);
+      return { ...it, prompt: `${short} = ?` };
+    },
   };
+  return skill;
 }
 
 function subtractWithin(max: number, id: string, grades: string[], standards: string[]): Skill {
-  return {
+  const skill: Skill = {
     id,
     grades,
     standards,
@@ -114,12 +120,17 @@ function subtractWithin(max: number, id: string, grades: string[], standards: st
         prompt: `What is ${a} ${MINUS} ${b}?`,
         short: `${a} ${MINUS} ${b}`,
         answer: String(diff),
-        distractors: nearMisses(diff, rng, 0, max, a + b <= max + 10 ? [a + b] : []),
+        distractors: closeMisses(diff, rng, 0, max, a + b <= max + 10 ? [a + b] : []),
         hint: b <= 3 ? `Start at ${a} and count back ${b}.` : `Think addition: ${b} + what makes ${a}?`,
         ok: `Yes! ${a} take away ${b} is ${diff}.`,
       };
     },
+    check(rng) {
+      const { short, ok: _ok, ...it } = skill.item(rng);
+      return { ...it, prompt: `${short} = ?` };
+    },
   };
+  return skill;
 }
 
 export const EARLY: Skill[] = [
