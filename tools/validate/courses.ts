@@ -3,7 +3,10 @@ import { textForm, type JsonObject } from '../../src/json';
 import { Catalog, type WeekInfo } from '../../src/models/catalog';
 import { Lesson, lessonPath } from '../../src/models/lesson';
 import { StudyGuide } from '../../src/models/studyGuide';
+import { standardProblem } from '../content/standards';
 import { checkActivities } from './checks';
+import { correctnessFindings } from './correctness';
+import { gradeNumber, MIN_WORDS, readability, TOLERANCE } from './readability';
 import { pathText, type JsonPath } from './locate';
 import type { JsonFile, Reporter } from './report';
 import { present } from './shapes';
@@ -52,7 +55,8 @@ export function checkCourses(r: Reporter, tally: LessonTally): void {
           `"week_count" is ${course.weekCount} but ${course.weeks.length} weeks are listed`,
         );
       }
-      checkWeeks(r, catalog, base, course.slug, course.weeks, listed, tally);
+      if (course.weeks.length === 0) catalog.at([...base, 'weeks'], 'the course lists no weeks; a learner would open an empty course');
+      checkWeeks(r, catalog, base, course.slug, course.weeks, listed, tally, course.grade);
     });
   }
 
@@ -67,7 +71,9 @@ export function checkCourses(r: Reporter, tally: LessonTally): void {
       const guide = StudyGuide.fromJson(g, `guides[${gi}]`);
       if (guide.slug === '') guides.at(base, 'guide has no "slug"');
       else claim(guides, [...base, 'slug'], guide.slug);
-      checkWeeks(r, guides, base, guide.slug, guide.weeks, listed, tally);
+      if (guide.weeks.length === 0 && guide.lessons > 0)
+        guides.at([...base, 'lessons'], `the guide claims ${guide.lessons} lessons but lists no weeks; it would open empty`);
+      checkWeeks(r, guides, base, guide.slug, guide.weeks, listed, tally, null);
     });
   }
 
@@ -92,6 +98,7 @@ function checkWeeks(
   weeks: readonly WeekInfo[],
   listed: Listed,
   tally: LessonTally,
+  grade: string | null,
 ): void {
   const weekAt = new Map<number, JsonPath>();
   weeks.forEach((w, wi) => {
@@ -100,6 +107,7 @@ function checkWeeks(
     if (first)
       file.at([...at, 'week'], `week ${w.week} is listed twice (first at ${pathText(first)})`);
     else weekAt.set(w.week, at);
+    if (w.days.length === 0) file.at([...at, 'days'], `week ${w.week} lists no days; a learner would open an empty week`);
     const seen = new Set<number>();
     w.days.forEach((d, di) => {
       const dayAt: JsonPath = [...at, 'days', di];
@@ -112,7 +120,7 @@ function checkWeeks(
       if (listed.has(rel)) return;
       listed.add(rel);
       if (!r.exists(rel)) file.at(dayAt, `no lesson file ${rel}`);
-      else checkLesson(r, rel, slug, w.week, d, tally);
+      else checkLesson(r, rel, slug, w.week, d, tally, grade);
     });
   });
 }
@@ -124,6 +132,7 @@ function checkLesson(
   week: number,
   day: number,
   tally: LessonTally,
+  grade: string | null,
 ): void {
   const file = r.readJson(rel);
   const lesson = file && file.load(['lesson'], () => Lesson.fromJson(file.value, 'lesson'));
@@ -143,6 +152,31 @@ function checkLesson(
   }
   if (lesson.activities.length === 0) file.at(['activities'], 'the lesson has no activities');
   file.report(checkActivities(lesson.activities.map((a) => a.raw)));
+  lesson.activities.forEach((a, i) => file.report(correctnessFindings(a.raw, ['activities', i])));
+  if (grade !== null) checkGradeFit(file, raw, lesson, grade);
   for (const a of lesson.activities)
     tally.activities.set(a.type, (tally.activities.get(a.type) ?? 0) + 1);
+}
+
+/** A course lesson names standards of its own grade and reads at about its grade. */
+function checkGradeFit(file: JsonFile, raw: JsonObject, lesson: Lesson, grade: string): void {
+  const codes = Array.isArray(raw.standards) ? raw.standards : [];
+  if (codes.length === 0) file.at(present(raw, 'standards') ? ['standards'] : [], 'the lesson names no "standards"');
+  codes.forEach((c, i) => {
+    const p = typeof c === 'string' ? standardProblem(c, grade) : 'a standard is a string';
+    if (p) file.at(['standards', i], p);
+  });
+  const level = gradeNumber(grade);
+  const teaching = lesson.activities
+    .filter((a) => a.type === 'read')
+    .map((a) => a.body)
+    .join(' ');
+  const fk = readability(teaching);
+  if (level !== null && fk.words >= MIN_WORDS && fk.grade > level + TOLERANCE) {
+    const at = lesson.activities.findIndex((a) => a.type === 'read');
+    file.at(
+      ['activities', at, 'body'],
+      `the teaching text reads at grade ${fk.grade.toFixed(1)} (Flesch–Kincaid), above grade ${grade} + ${TOLERANCE}: shorter sentences and words`,
+    );
+  }
 }

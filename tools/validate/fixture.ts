@@ -13,7 +13,8 @@ const lesson = (slug: string, week: number, day: number, activities: Obj[]): Obj
   week,
   day,
   title: `Lesson ${week}.${day}`,
-  standards: [],
+  // Course lessons name standards of their grade; guides have no grade.
+  standards: slug === 'c' ? ['K.CC.B.4'] : [],
   activities,
 });
 

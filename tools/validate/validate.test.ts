@@ -27,6 +27,9 @@ function write(tree: Tree): string {
 
 const act = (t: Tree, i: number, ...rest: (string | number)[]) => dig(t, L1, 'activities', i, ...rest);
 
+const HARD =
+  'The photosynthetic organisms convert electromagnetic radiation into chemical potential energy, subsequently distributing carbohydrate molecules throughout vascular tissues. Consequently, heterotrophic communities depend fundamentally upon autotrophic productivity, establishing interdependent ecological relationships characterizing terrestrial environments everywhere. Photosynthetic productivity fundamentally determines ecological interdependencies everywhere imaginable.';
+
 type At = (string | number)[] | { line: number; column: number };
 type Case = [name: string, breakIt: (t: Tree) => void, file: string, at: At, message: string];
 
@@ -34,7 +37,7 @@ const cases: Case[] = [
   // files and how they load
   ['missing lesson file', (t) => t.delete(L2), CAT, ['courses', 0, 'weeks', 0, 'days', 1], 'no lesson file assets/lessons/c/w01d2.json'],
   ['JSON syntax error', (t) => t.set(L2, '{\n  "week": 1\n  "day": 2\n}\n'), L2, { line: 3, column: 3 }, "JSON syntax: Expected ',' or '}'"],
-  ['key written twice', (t) => t.set(L2, '{\n  "week": 1,\n  "day": 2,\n  "title": "x",\n  "title": "y",\n  "activities": [{ "id": "r", "type": "read" }]\n}\n'), L2, { line: 5, column: 3 }, 'key "title" is written twice'],
+  ['key written twice', (t) => t.set(L2, '{\n  "week": 1,\n  "day": 2,\n  "title": "x",\n  "title": "y",\n  "standards": ["K.CC.B.4"],\n  "activities": [{ "id": "r", "type": "read" }]\n}\n'), L2, { line: 5, column: 3 }, 'key "title" is written twice'],
   ['lesson key of the wrong type', (t) => void (dig(t, L2).week = '1'), L2, ['week'], '"week" must be an integer'],
   ['catalog day that is not an integer', (t) => void (dig(t, CAT, 'courses', 0, 'weeks', 0).days = [1, '2']), CAT, ['courses', 0, 'weeks', 0, 'days', 1], 'must be an integer'],
   ['lesson without activities', (t) => void (dig(t, L2).activities = []), L2, ['activities'], 'the lesson has no activities'],
@@ -61,6 +64,24 @@ const cases: Case[] = [
   ['question index out of range', (t) => void (act(t, 7, 'questions', 0).correct = 2), L1, ['activities', 7, 'questions', 0, 'correct'], 'outside the 2 choices'],
   ['question of an unknown type', (t) => void (act(t, 7, 'questions', 1).type = 'yesno'), L1, ['activities', 7, 'questions', 1, 'type'], 'neither "tap_choice" nor "yes_no"'],
   ['max_choice below count', (t) => void (act(t, 8).max_choice = 3), L1, ['activities', 8, 'max_choice'], '"max_choice" 3 is less than "count" 4'],
+  // what a course promises a learner
+  ['week without days', (t) => void Object.assign(dig(t, CAT, 'courses', 0), { week_count: 2, weeks: [...(dig(t, CAT, 'courses', 0).weeks as object[]), { week: 2, title: 'Two', days: [] }] }), CAT, ['courses', 0, 'weeks', 1, 'days'], 'week 2 lists no days'],
+  ['guide claiming lessons without weeks', (t) => void (dig(t, GUIDES, 'guides', 1).lessons = 12), GUIDES, ['guides', 1, 'lessons'], 'claims 12 lessons but lists no weeks'],
+  ['course lesson without standards', (t) => void (dig(t, L2).standards = []), L2, ['standards'], 'names no "standards"'],
+  ['standard of another grade', (t) => void (dig(t, L2).standards = ['2.NBT.A.1']), L2, ['standards', 0], 'belongs to grade 2, not K'],
+  ['unknown standard code', (t) => void (dig(t, L2).standards = ['K.XX.1']), L2, ['standards', 0], 'not a known code'],
+  ['teaching text above the grade', (t) => void (act(t, 0).body = HARD), L1, ['activities', 0, 'body'], 'above grade K + 3'],
+  // answer keys a machine can check
+  ['sum whose marked answer is wrong', (t) => Object.assign(act(t, 1), { prompt: 'What is 3 + 4?', choices: ['6', '7', '8'], correct: 0 }), L1, ['activities', 1, 'correct'], 'the marked answer is 6, but 3 + 4 is 7'],
+  ['two choices that both equal the sum', (t) => Object.assign(act(t, 1), { prompt: 'What is 3 + 4?', choices: ['7', '3 + 4', '8'], correct: 0 }), L1, ['activities', 1, 'choices'], '2 choices equal 7'],
+  ['count against the picture', (t) => Object.assign(act(t, 1), { prompt: 'How many stars?', stimulus: '⭐', stimulus_count: 3, choices: ['2', '3', '4'], correct: 2 }), L1, ['activities', 1, 'correct'], 'the picture shows 3'],
+  ['yes/no equation answered wrongly', (t) => Object.assign(act(t, 2), { prompt: 'Is 2 + 2 equal to 5?', correct: true }), L1, ['activities', 2, 'correct'], 'should be NO'],
+  ['blank after a sum with a wrong answer', (t) => Object.assign(act(t, 3), { parts: [{ text: '2 + 3 = ' }, { slot: 'a' }], tiles: ['5', '6'], answers: { a: '6' } }), L1, ['activities', 3, 'answers', 'a'], 'but 2 + 3 is 5'],
+  ['pair whose sides disagree', (t) => void (act(t, 4).pairs = [{ left: '1 + 1', right: '3' }, { left: '2', right: 'two' }]), L1, ['activities', 4, 'pairs', 0, 'right'], '1 + 1 is 2, not 3'],
+  ['mastery question with a wrong key', (t) => Object.assign(act(t, 7, 'questions', 0), { prompt: 'What is 10 − 4?', choices: ['6', '5'], correct: 1 }), L1, ['activities', 7, 'questions', 0, 'correct'], '10 − 4 is 6'],
+  // spoken text
+  ['phonetic slashes', (t) => void (act(t, 0).body = 'Say /m/ like a hum.'), L1, ['activities', 0, 'body'], 'phonetic slashes'],
+  ['hyphen as a minus sign', (t) => void (act(t, 0).body = 'We write 5 - 2 = 3.'), L1, ['activities', 0, 'body'], 'a hyphen used as a minus sign'],
   // the reading room
   ['article text missing', (t) => t.delete(B), MANIFEST, ['articles', 1, 'slug'], 'no article text assets/library/articles/b.txt'],
   ['default level outside the depths', (t) => void (dig(t, MANIFEST, 'articles', 0).default_level = 7), MANIFEST, ['articles', 0, 'default_level'], 'must be 1 to 5'],
