@@ -1,7 +1,7 @@
 // The journeys, in order. Each gets a fresh browser context (fresh storage).
 import assert from 'node:assert/strict';
 
-import { lessonJson, playLesson, pressWithKeyboard, pressWithMouse } from './solve.mjs';
+import { catalogJson, daysCoveringTypes, lessonJson, playLesson, pressWithKeyboard, pressWithMouse } from './solve.mjs';
 
 /** The visible element showing exactly this text (screens below on the stack stay in the page, hidden). */
 export const vis = (page, t) => page.getByText(t, { exact: true }).filter({ visible: true }).first();
@@ -18,8 +18,9 @@ async function openCourse(page, subjectLabel) {
   await page.getByText(/^(OPEN|CONTINUE) COURSE$/).filter({ visible: true }).first().click();
 }
 
-async function playDay(page, slug, week, day, shot) {
-  if (week > 1) await vis(page, `Week ${week}`).click();
+async function playDay(page, slug, week, day, shot, firstWeekOpen = week === 1) {
+  // The course screen opens with its first listed week expanded.
+  if (!firstWeekOpen) await vis(page, `Week ${week}`).click();
   await vis(page, `Day ${day}`).click();
   const lesson = lessonJson(slug, week, day);
   await vis(page, lesson.title).waitFor();
@@ -92,25 +93,23 @@ export const journeys = [
     name: 'lessons-of-every-type',
     async run({ page, appUrl, shot }) {
       await openApp(page, appUrl);
-      await openCourse(page, 'Reading & Language Arts');
-      await vis(page, 'Kindergarten · Reading & Language Arts').waitFor();
+      const types = ['connect_pair', 'count_objects', 'drag_to_bucket', 'mastery_check', 'read', 'sequence_order', 'slot_fill', 'tap_choice', 'yes_no'];
       const seen = new Set();
-      for (const [w, d] of [
-        [1, 3],
-        [2, 2],
-      ]) {
-        for (const t of await playDay(page, 'k-rla', w, d, shot)) seen.add(t);
-        await vis(page, `Day ${d}`).waitFor();
+      const days = daysCoveringTypes(types);
+      for (const { slug, week, day, first } of days) {
+        await page.goto(`${appUrl}/course/${slug}`);
+        await vis(page, `Week ${week}`).waitFor({ timeout: 30000 });
+        for (const t of await playDay(page, slug, week, day, shot, first)) seen.add(t);
+        await vis(page, `Day ${day}`).waitFor();
       }
-      assert.deepEqual(
-        [...seen].sort(),
-        ['connect_pair', 'count_objects', 'drag_to_bucket', 'mastery_check', 'read', 'sequence_order', 'slot_fill', 'tap_choice', 'yes_no'],
-      );
+      assert.deepEqual([...seen].sort(), types);
       // a done day shows its best score
       await page.getByText(/^\d+%$/).filter({ visible: true }).first().waitFor();
       await shot('course-with-done-days');
       await page.getByTestId('back').filter({ visible: true }).first().click();
-      await vis(page, '2 done').waitFor();
+      const last = days[days.length - 1].slug;
+      await vis(page, `${days.filter((d) => d.slug === last).length} done`).waitFor();
+      await page.getByTestId(`course-${last}-header`).filter({ visible: true }).first().click();
       await vis(page, 'CONTINUE COURSE').waitFor();
       await shot('courses-with-progress');
     },
@@ -338,7 +337,8 @@ export const journeys = [
       await key('Science');
       await key('OPEN COURSE');
       await key('Day 1');
-      const lesson = lessonJson('grade1-sci', 1, 1);
+      const sci = catalogJson().courses.find((c) => c.subject === 'sci');
+      const lesson = lessonJson(sci.slug, sci.weeks[0].week, sci.weeks[0].days[0]);
       await vis(page, lesson.title).waitFor();
       pressWithKeyboard(page);
       try {

@@ -11,6 +11,32 @@ export function lessonJson(slug, week, day) {
   return JSON.parse(readFileSync(file, 'utf8'));
 }
 
+/** The built catalog, as the app reads it. */
+export function catalogJson() {
+  return JSON.parse(readFileSync(join(root, 'assets', 'catalog.json'), 'utf8'));
+}
+
+/**
+ * A few days whose lessons hold every activity type between them, picked from
+ * the catalog in its own order, so the journeys follow the content as it grows.
+ */
+export function daysCoveringTypes(types) {
+  const missing = new Set(types);
+  const picked = [];
+  for (const course of catalogJson().courses) {
+    for (const w of course.weeks) {
+      for (const d of w.days) {
+        const kinds = lessonJson(course.slug, w.week, d).activities.map((a) => a.type);
+        if (!kinds.some((k) => missing.has(k))) continue;
+        picked.push({ slug: course.slug, week: w.week, day: d, first: w === course.weeks[0] });
+        for (const k of kinds) missing.delete(k);
+        if (missing.size === 0) return picked;
+      }
+    }
+  }
+  throw new Error(`no lessons hold ${[...missing].join(', ')}`);
+}
+
 const text = (v) => (typeof v === 'string' ? v : JSON.stringify(v));
 const exact = (s) => new RegExp(`^\\s*${s.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`);
 const byId = (page, id) => page.locator(`[data-testid="${id}"]`).first();
