@@ -9,7 +9,8 @@ import { SIGHT } from '../words/sight';
 import { pluralSkill, endingSkill } from './words-forms';
 import { listed, mix } from './words-kit';
 import { alphabetSkill, lettersSkill, spellSkill } from './words-letters';
-import { changeSkill, lastSkill, longShortSkill, middleSkill, onsetSkill, soundsSkill, type Base } from './words-phonemes';
+import { lastSkill, longShortSkill, middleSkill, onsetSkill } from './words-listening';
+import { changeSkill, soundsSkill, type Base } from './words-phonemes';
 import { sightSkill } from './words-sight';
 import { familySkill, partsSkill, rhymeSkill, syllableCountSkill } from './words-wordplay';
 
