@@ -36,16 +36,11 @@ export async function addAccount(
   const username = normaliseUsername(rawName);
   const problem = usernameProblem(username) ?? passwordProblem(password);
   if (problem) throw new AccountError(problem);
-  if (store.accountByName(username))
+  if (await store.accountByName(username))
     throw new AccountError(`The user name "${username}" is taken.`);
   const hash = await hashPassword(password);
-  // Checked again after hashing: another process may have taken the name meanwhile.
-  try {
-    return store.createAccount(username, hash, now);
-  } catch (err) {
-    if ((err as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') {
-      throw new AccountError(`The user name "${username}" is taken.`);
-    }
-    throw err;
-  }
+  // Checked again by the database after hashing: another process may have taken the name meanwhile.
+  const account = await store.createAccount(username, hash, now);
+  if (!account) throw new AccountError(`The user name "${username}" is taken.`);
+  return account;
 }

@@ -30,7 +30,7 @@ export function bearerToken(request: FastifyRequest): string | null {
 export function requireAccount(store: Store, nowSeconds: () => number) {
   return async function checkToken(request: FastifyRequest, _reply: FastifyReply): Promise<void> {
     const token = bearerToken(request);
-    const account = token ? store.accountForToken(tokenHash(token), nowSeconds()) : undefined;
+    const account = token ? await store.accountForToken(tokenHash(token), nowSeconds()) : undefined;
     if (!account) throw new HttpError(401, SIGN_IN_REQUIRED);
     request.account = account;
   };

@@ -5,7 +5,7 @@ import { buildApp } from './app';
 import { ensureDemoAccount } from './cli';
 import { loadConfig, repoRoot } from './config';
 import { Store } from './store';
-import { PASSWORD, signIn, tempDir } from './testSupport';
+import { freshDatabase, PASSWORD, signIn, tempDir, type TestDatabase } from './testSupport';
 
 jest.setTimeout(60_000);
 
@@ -13,10 +13,15 @@ const TSX = path.join(repoRoot, 'node_modules', '.bin', 'tsx');
 const MAIN = path.join(repoRoot, 'server', 'main.ts');
 
 let dir: string;
-beforeEach(() => {
+let database: TestDatabase;
+beforeEach(async () => {
   dir = tempDir();
+  database = await freshDatabase();
 });
-afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
+afterEach(async () => {
+  await database.drop();
+  fs.rmSync(dir, { recursive: true, force: true });
+});
 
 function run(
   args: string[],
@@ -27,8 +32,17 @@ function run(
     const child = execFile(
       TSX,
       [MAIN, ...args],
-      { env: { PATH: process.env.PATH, QMR_DATA_DIR: dir, ...env } as unknown as NodeJS.ProcessEnv, encoding: 'utf8' },
-      (error: (Error & { code?: unknown }) | null, out: string, err: string) => resolve({ code: error ? Number(error.code) : 0, out, err }),
+      {
+        env: {
+          PATH: process.env.PATH,
+          QMR_DATA_DIR: dir,
+          ...database.env,
+          ...env,
+        } as unknown as NodeJS.ProcessEnv,
+        encoding: 'utf8',
+      },
+      (error: (Error & { code?: unknown }) | null, out: string, err: string) =>
+        resolve({ code: error ? Number(error.code) : 0, out, err }),
     );
     child.stdin?.end(stdin ?? '');
   });
@@ -36,8 +50,8 @@ function run(
 
 /** Signs in against a service opened on the same data directory. */
 async function canSignIn(username: string, password: string): Promise<number> {
-  const config = loadConfig({ QMR_DATA_DIR: dir, QMR_ASSETS_DIR: dir });
-  const app = buildApp({ config });
+  const config = loadConfig({ QMR_DATA_DIR: dir, QMR_ASSETS_DIR: dir, ...database.env });
+  const app = await buildApp({ config });
   const base = await app.listen({ port: 0, host: '127.0.0.1' });
   try {
     return (await signIn({ base }, username, password)).status;
@@ -76,16 +90,19 @@ describe('add-user', () => {
 });
 
 describe('demo account', () => {
-  const open = (env: Record<string, string>) => ({
-    store: Store.openIn(dir),
-    config: loadConfig({ QMR_DATA_DIR: dir, ...env }),
-  });
+  const open = async (env: Record<string, string>) => {
+    const config = loadConfig({ QMR_DATA_DIR: dir, ...database.env, ...env });
+    return { store: await Store.open(config), config };
+  };
 
   it('is created from the two settings, once', async () => {
-    const { store, config } = open({ QMR_DEMO_USER: 'demo', QMR_DEMO_PASSWORD: 'demo-password' });
+    const { store, config } = await open({
+      QMR_DEMO_USER: 'demo',
+      QMR_DEMO_PASSWORD: 'demo-password',
+    });
     expect(await ensureDemoAccount(store, config)).toBe('demo');
     expect(await ensureDemoAccount(store, config)).toBe('demo');
-    store.close();
+    await store.close();
     expect(await canSignIn('demo', 'demo-password')).toBe(200);
   });
 
@@ -93,20 +110,20 @@ describe('demo account', () => {
     ['without a password', { QMR_DEMO_USER: 'demo' }],
     ['without settings', {}],
   ])('does not exist %s', async (_name, env) => {
-    const { store, config } = open(env);
+    const { store, config } = await open(env);
     expect(await ensureDemoAccount(store, config)).toBeNull();
-    expect(store.accountByName('demo')).toBeUndefined();
-    store.close();
+    expect(await store.accountByName('demo')).toBeUndefined();
+    await store.close();
   });
 
   it('is refused beyond loopback', async () => {
-    const { store, config } = open({
+    const { store, config } = await open({
       QMR_DEMO_USER: 'demo',
       QMR_DEMO_PASSWORD: 'demo-password',
       QMR_HOST: '0.0.0.0',
     });
     await expect(ensureDemoAccount(store, config)).rejects.toThrow(/loopback/);
-    store.close();
+    await store.close();
   });
 });
 
@@ -124,10 +141,39 @@ describe('settings', () => {
     expect(path.relative(repoRoot, config.assetsDir)).toBe('assets');
   });
 
+  it('reads the settings of a district', () => {
+    expect(
+      loadConfig({
+        QMR_DATABASE_URL: 'postgres://quillmere@db.example/quillmere',
+        QMR_DATABASE_POOL: '25',
+        QMR_INSTANCES: '4',
+        QMR_TRUST_PROXY: ' 10.0.0.2, 10.0.1.0/24 ',
+        QMR_SHUTDOWN_SECONDS: '2.5',
+      }),
+    ).toMatchObject({
+      databaseUrl: 'postgres://quillmere@db.example/quillmere',
+      databasePool: 25,
+      instances: 4,
+      trustProxy: ['10.0.0.2', '10.0.1.0/24'],
+      shutdownMs: 2500,
+    });
+    expect(loadConfig({})).toMatchObject({
+      databaseUrl: null,
+      databasePool: 10,
+      instances: 1,
+      trustProxy: [],
+    });
+  });
+
   it.each([
     ['QMR_PORT', 'eighty'],
     ['QMR_PORT', '70000'],
     ['QMR_TOKEN_DAYS', '0'],
+    ['QMR_DATABASE_URL', 'mysql://db.example/quillmere'],
+    ['QMR_DATABASE_POOL', '2.5'],
+    ['QMR_INSTANCES', '0'],
+    ['QMR_INSTANCES', 'four'],
+    ['QMR_SHUTDOWN_SECONDS', '-1'],
   ])('refuses %s=%s', (key, value) => {
     expect(() => loadConfig({ [key]: value })).toThrow(key);
   });

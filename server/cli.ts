@@ -29,7 +29,7 @@ export async function addUserCommand(config: Config, args: string[], io: Io): Pr
     );
     return 2;
   }
-  const store = Store.openIn(config.dataDir);
+  const store = await Store.open(config);
   try {
     const password = await readPassword(io);
     const account = await addAccount(store, args[0], password, nowSeconds());
@@ -40,7 +40,7 @@ export async function addUserCommand(config: Config, args: string[], io: Io): Pr
     io.stderr.write(`${(err as Error).message}\n`);
     return 1;
   } finally {
-    store.close();
+    await store.close();
   }
 }
 
@@ -53,7 +53,13 @@ export async function ensureDemoAccount(store: Store, config: Config): Promise<s
       'QMR_DEMO_USER works only when the service listens on a loopback address.',
     );
   }
-  if (!store.accountByName(demoUser.trim()))
-    await addAccount(store, demoUser, demoPassword, nowSeconds());
+  if (!(await store.accountByName(demoUser.trim()))) {
+    try {
+      await addAccount(store, demoUser, demoPassword, nowSeconds());
+    } catch (err) {
+      // Another instance starting at the same time made it first.
+      if (!(await store.accountByName(demoUser.trim()))) throw err;
+    }
+  }
   return demoUser.trim();
 }

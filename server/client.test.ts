@@ -30,8 +30,10 @@ afterEach(async () => {
   await service.close();
 });
 
-const progressOf = (learnerId: number) =>
-  service.store.progress(learnerId).map((r) => `${r.course_slug} ${r.week}/${r.day} ${r.score}`);
+const progressOf = async (learnerId: number) =>
+  (await service.store.progress(learnerId)).map(
+    (r) => `${r.course_slug} ${r.week}/${r.day} ${r.score}`,
+  );
 
 describe('the app against the service', () => {
   it('signs in, then keeps one learner through overlapping and repeated syncs', async () => {
@@ -52,7 +54,7 @@ describe('the app against the service', () => {
       [{ id: 'a', correct: true }],
     );
     expect(await Promise.all([Api.sync(), Api.diplomas(), Api.sync()])).toEqual([true, [], true]);
-    const learners = service.store.learners(ann.id);
+    const learners = await service.store.learners(ann.id);
     expect(learners).toEqual([
       { id: Settings.serverLearnerId, nickname: 'Student', grade_band: 'K' },
     ]);
@@ -60,8 +62,8 @@ describe('the app against the service', () => {
     await Progress.markComplete('tiny-math', 1, 2, 95, 2);
     await Progress.markComplete('other-course', 1, 1, 40, 3);
     await expect(Api.sync()).resolves.toBe(true);
-    expect(service.store.learners(ann.id)).toEqual(learners);
-    expect(progressOf(learners[0].id)).toEqual(['other-course 1/1 40', 'tiny-math 1/2 95']);
+    expect(await service.store.learners(ann.id)).toEqual(learners);
+    expect(await progressOf(learners[0].id)).toEqual(['other-course 1/1 40', 'tiny-math 1/2 95']);
   });
 
   it('uses the stored learner again after signing out and in, without a lookup', async () => {
@@ -78,14 +80,14 @@ describe('the app against the service', () => {
     // The service refuses another account's learner; the client ignores upload answers.
     await Progress.markComplete('tiny-math', 1, 1, 100, 2);
     await expect(Api.sync()).resolves.toBe(true);
-    expect(service.store.learners(bob.id)).toEqual([]);
-    expect(progressOf(id)).toEqual(['tiny-math 1/1 70']);
+    expect(await service.store.learners(bob.id)).toEqual([]);
+    expect(await progressOf(id)).toEqual(['tiny-math 1/1 70']);
 
     Api.logout();
     await Api.login('ann', PASSWORD);
     await expect(Api.sync()).resolves.toBe(true);
-    expect(service.store.learners(ann.id).map((l) => l.id)).toEqual([id]);
-    expect(progressOf(id)).toEqual(['tiny-math 1/1 100']);
+    expect((await service.store.learners(ann.id)).map((l) => l.id)).toEqual([id]);
+    expect(await progressOf(id)).toEqual(['tiny-math 1/1 100']);
   });
 
   it('ends the token on the service when signing out', async () => {

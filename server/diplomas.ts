@@ -11,26 +11,37 @@ export const CERT_CODE_PATTERN = /^[A-Za-z0-9_-]{16,64}$/;
 
 /**
  * Issues every diploma the learner has newly earned through lessons of this slug: all lessons of
- * the course or guide have a day-done. Call inside the transaction that stored the report.
+ * the course or guide have a day-done. Call inside the transaction that stored the report. The
+ * unique key on (learner, scope) keeps each diploma to one, whoever gets there first.
  */
-export function issueDiplomas(
+export async function issueDiplomas(
   store: Store,
   scopes: ScopeIndex,
   learnerId: number,
   slug: string,
   now: number,
-): Diploma[] {
+): Promise<Diploma[]> {
   const candidates = scopes.get(slug);
   if (!candidates) return [];
-  const pending = candidates.filter((c) => !store.hasDiploma(learnerId, c.scope));
+  const state = await store.diplomaState(
+    learnerId,
+    slug,
+    candidates.map((c) => c.scope),
+  );
+  const pending = candidates.filter((c) => !state.held.has(c.scope));
   if (pending.length === 0) return [];
-  const done = new Set(store.doneDays(learnerId, slug).map((d) => lessonKey(d.week, d.day)));
+  const done = new Set(state.done.map((d) => lessonKey(d.week, d.day)));
   const issued: Diploma[] = [];
   for (const candidate of pending) {
     if ([...candidate.lessons].every((key) => done.has(key))) {
-      issued.push(
-        store.addDiploma(learnerId, candidate.scope, candidate.title, now, newCertCode()),
+      const diploma = await store.addDiploma(
+        learnerId,
+        candidate.scope,
+        candidate.title,
+        now,
+        newCertCode(),
       );
+      if (diploma) issued.push(diploma);
     }
   }
   return issued;

@@ -1,6 +1,7 @@
 import { STATUS_CODES } from 'node:http';
 import type { Socket } from 'node:net';
 import type { FastifyError, FastifyInstance, FastifyReply } from 'fastify';
+import { isUnavailableError } from './store';
 
 /** An answer for the caller: status and the text that goes into {"error": …}. */
 export class HttpError extends Error {
@@ -14,6 +15,7 @@ export class HttpError extends Error {
 
 export const SIGN_IN_REQUIRED = 'Sign in required.';
 export const NO_SUCH_LEARNER = 'No such learner.';
+export const DATABASE_DOWN = 'The database is not answering. Try again shortly.';
 
 /** On every answer: JSON is never to be read as anything else, and learner data never kept. */
 export const ANSWER_HEADERS = {
@@ -56,6 +58,14 @@ export function installErrorHandlers(app: FastifyInstance): void {
     const status = typeof err.statusCode === 'number' ? err.statusCode : 500;
     if (status >= 400 && status < 500) {
       return sendError(reply, status, STATUS_TEXTS[status] ?? 'Bad request.');
+    }
+    // Lost or refused connections, timeouts: the caller may try again, here or at another instance.
+    if (isUnavailableError(err)) {
+      request.log.warn(
+        { code: (err as { code?: unknown }).code, reason: err.message },
+        'database unavailable',
+      );
+      return sendError(reply.header('Retry-After', '5'), 503, DATABASE_DOWN);
     }
     request.log.error({ err }, 'request failed');
     return sendError(reply, 500, SERVER_FAILED);

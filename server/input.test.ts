@@ -84,7 +84,7 @@ describe('request bodies', () => {
     ['activity_times as a string', { activity_times: '[]' }],
   ])('day-done with %s answers 400 and stores nothing', async (_name, patch) => {
     expectError(await dayDoneWith(patch), 400);
-    expect(service.store.progress(me.learnerId)).toEqual([]);
+    expect(await service.store.progress(me.learnerId)).toEqual([]);
   });
 
   it.each([
@@ -119,14 +119,14 @@ describe('request bodies', () => {
   ])(
     'answers 415 for a body in Content-Encoding %s and stores nothing',
     async (_n, coding, body) => {
-      const before = service.store.learners(me.accountId).length;
+      const before = (await service.store.learners(me.accountId)).length;
       const res = await call(service, 'POST', '/api/learners', {
         token: me.token,
         body,
         headers: { 'content-encoding': coding },
       });
       expectError(res, 415);
-      expect(service.store.learners(me.accountId)).toHaveLength(before);
+      expect(await service.store.learners(me.accountId)).toHaveLength(before);
     },
   );
 
@@ -155,7 +155,7 @@ describe('request bodies', () => {
       body: withAttempts(key, nested(levels - 1)),
     });
     expectError(res, 400);
-    expect(service.store.progress(me.learnerId)).toEqual([]);
+    expect(await service.store.progress(me.learnerId)).toEqual([]);
   });
 
   it('stores lists nested up to eight levels deep', async () => {
@@ -165,7 +165,7 @@ describe('request bodies', () => {
       body: withAttempts('attempts', entry, 4),
     });
     expect(res.status).toBe(200);
-    const row = service.store.progressRecord(me.learnerId, 'tiny-math', 4, 1);
+    const row = await service.store.progressRecord(me.learnerId, 'tiny-math', 4, 1);
     expect(row?.attempts).toBe(`[${entry}]`);
   });
 

@@ -34,7 +34,9 @@ describe('sign-in', () => {
       (await signIn(service, 'Ann')).body.token,
     ] as string[];
     expect(tokens[0]).not.toBe(tokens[1]);
-    const stored = JSON.stringify(service.store.accountForToken(Buffer.from(tokens[0]), 0) ?? null);
+    const stored = JSON.stringify(
+      (await service.store.accountForToken(Buffer.from(tokens[0]), 0)) ?? null,
+    );
     expect(stored).toBe('null');
   });
 
@@ -112,7 +114,7 @@ describe('sign-out', () => {
     expect([res.status, res.body]).toEqual([200, { ok: true }]);
     expect(res.headers['cache-control']).toBe('no-store');
     expect([await listStatus(mine), await listStatus(other)]).toEqual([401, 200]);
-    expect(service.store.accountForToken(tokenHash(mine), 0)).toBeUndefined();
+    expect(await service.store.accountForToken(tokenHash(mine), 0)).toBeUndefined();
     expect([(await logout(mine)).status, (await logout(other)).status]).toEqual([401, 200]);
   });
 

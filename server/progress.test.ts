@@ -5,6 +5,7 @@ import { DATABASE_FILE, SCHEMA_VERSION, Store } from './store';
 import {
   call,
   dayDone,
+  onEngine,
   signedInLearner,
   signIn,
   startService,
@@ -52,7 +53,7 @@ describe('day-done', () => {
     }
     const items = (await progress()) as { course_slug: string }[];
     expect(items.map((i) => i.course_slug)).toEqual(['other-course', 'tiny-math']);
-    expect(service.store.progressRecord(me.learnerId, 'tiny-math', 1, 1)).toMatchObject({
+    expect(await service.store.progressRecord(me.learnerId, 'tiny-math', 1, 1)).toMatchObject({
       reports: 3,
     });
   });
@@ -67,7 +68,7 @@ describe('day-done', () => {
       attempts: attempts(60),
       activity_times: times,
     });
-    const row = service.store.progressRecord(me.learnerId, 'tiny-math', 1, 1);
+    const row = await service.store.progressRecord(me.learnerId, 'tiny-math', 1, 1);
     expect(row).toMatchObject({
       score: 90,
       attempts: JSON.stringify(attempts(90)),
@@ -116,10 +117,10 @@ describe('storage caps', () => {
     call(small, 'POST', url, { token, body });
   const newLearner = (token = ann.token) =>
     post('/api/learners', { nickname: 'Kid', grade_band: 'K' }, token);
-  const lessons = () =>
-    small.store
-      .progress(ann.learnerId)
-      .map((r) => `${r.course_slug} ${r.week}/${r.day} ${r.score}`);
+  const lessons = async () =>
+    (await small.store.progress(ann.learnerId)).map(
+      (r) => `${r.course_slug} ${r.week}/${r.day} ${r.score}`,
+    );
 
   it('stops new learners at the cap of the account, and only that account', async () => {
     expect([(await newLearner()).status, (await newLearner()).status]).toEqual([200, 200]);
@@ -128,7 +129,7 @@ describe('storage caps', () => {
       409,
       { error: 'An account may have at most 3 learners.' },
     ]);
-    expect(small.store.learners(ann.accountId)).toHaveLength(3);
+    expect(await small.store.learners(ann.accountId)).toHaveLength(3);
     const bob = await signedInLearner(small, 'bob');
     expect((await newLearner(bob.token)).status).toBe(200);
   });
@@ -153,7 +154,7 @@ describe('storage caps', () => {
         { error: 'A learner may be enrolled in at most 2 courses.' },
       ]);
       expect((await send('a')).status).toBe(200);
-      expect(lessons().filter((l) => l.startsWith('c '))).toEqual([]);
+      expect((await lessons()).filter((l) => l.startsWith('c '))).toEqual([]);
     },
   );
 
@@ -175,7 +176,7 @@ describe('storage caps', () => {
     expect((await post('/api/learner/day-done', dayDone(ann.learnerId, 1, 2, 80))).status).toBe(
       200,
     );
-    expect(lessons()).toEqual(['tiny-math 1/1 50', 'tiny-math 1/2 80', 'tiny-math 2/1 50']);
+    expect(await lessons()).toEqual(['tiny-math 1/1 50', 'tiny-math 1/2 80', 'tiny-math 2/1 50']);
   });
 
   it('ends the oldest sign-in beyond the cap of live tokens', async () => {
@@ -203,7 +204,7 @@ describe('size of stored lists', () => {
     expect(at.status).toBe(200);
     expect(
       Buffer.byteLength(
-        String(service.store.progressRecord(me.learnerId, 'tiny-math', 1, 1)?.[key]),
+        String((await service.store.progressRecord(me.learnerId, 'tiny-math', 1, 1))?.[key]),
       ),
     ).toBe(32 * 1024);
     const over = await report({ ...dayDone(me.learnerId, 1, 2), [key]: listOf(32 * 1024 + 1) });
@@ -211,11 +212,11 @@ describe('size of stored lists', () => {
       400,
       { error: `"${key}" may take at most 32768 bytes as JSON.` },
     ]);
-    expect(service.store.progressRecord(me.learnerId, 'tiny-math', 1, 2)).toBeUndefined();
+    expect(await service.store.progressRecord(me.learnerId, 'tiny-math', 1, 2)).toBeUndefined();
   });
 });
 
-describe('database file', () => {
+onEngine('sqlite')('database file', () => {
   const dirs: string[] = [];
   const newDir = () => {
     const dir = tempDir();
@@ -226,45 +227,45 @@ describe('database file', () => {
 
   it('is created in WAL mode at the current schema version and keeps data across restarts', async () => {
     const dir = newDir();
-    const first = Store.openIn(dir);
-    first.createAccount('zed', 'x', 1);
-    first.close();
+    const first = await Store.openIn(dir);
+    await first.createAccount('zed', 'x', 1);
+    await first.close();
     const raw = new Database(path.join(dir, DATABASE_FILE));
     expect(raw.pragma('journal_mode', { simple: true })).toBe('wal');
     expect(raw.pragma('user_version', { simple: true })).toBe(SCHEMA_VERSION);
     raw.close();
-    const again = Store.openIn(dir);
-    expect(again.accountByName('ZED')).toMatchObject({ username: 'zed' });
-    again.close();
+    const again = await Store.openIn(dir);
+    expect(await again.accountByName('ZED')).toMatchObject({ username: 'zed' });
+    await again.close();
   });
 
   const modeOf = (file: string) => fs.statSync(file).mode & 0o777;
   const posix = process.platform === 'win32' ? it.skip : it;
 
-  posix('is readable by its owner alone, in a folder of its own', () => {
+  posix('is readable by its owner alone, in a folder of its own', async () => {
     const dir = path.join(newDir(), 'data', 'nested');
-    const store = Store.openIn(dir);
-    store.createAccount('zed', 'x', 1);
+    const store = await Store.openIn(dir);
+    await store.createAccount('zed', 'x', 1);
     const db = path.join(dir, DATABASE_FILE);
     expect([modeOf(path.dirname(dir)), modeOf(dir), modeOf(db)]).toEqual([0o700, 0o700, 0o600]);
     expect([modeOf(`${db}-wal`), modeOf(`${db}-shm`)]).toEqual([0o600, 0o600]);
-    store.close();
+    await store.close();
   });
 
-  posix('closes an existing database file to other users', () => {
+  posix('closes an existing database file to other users', async () => {
     const dir = newDir();
     const db = path.join(dir, DATABASE_FILE);
     new Database(db).close();
     fs.chmodSync(db, 0o644);
-    Store.openIn(dir).close();
+    await (await Store.openIn(dir)).close();
     expect(modeOf(db)).toBe(0o600);
   });
 
-  it('refuses a database written by a newer service', () => {
+  it('refuses a database written by a newer service', async () => {
     const dir = newDir();
     const raw = new Database(path.join(dir, DATABASE_FILE));
     raw.pragma(`user_version = ${SCHEMA_VERSION + 1}`);
     raw.close();
-    expect(() => Store.openIn(dir)).toThrow(/schema version/);
+    await expect(Store.openIn(dir)).rejects.toThrow(/schema version/);
   });
 });

@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import type { FailureEntry, Store } from './store';
 
 export interface LimiterOptions {
   maxFailures?: number;
@@ -8,11 +9,6 @@ export interface LimiterOptions {
   now?: () => number;
 }
 
-interface Entry {
-  failures: number[];
-  lockedUntil: number;
-}
-
 /** Callers' texts are never kept: a fixed-size digest stands for each, however long the text. */
 function digest(key: string): string {
   return createHash('sha256').update(key).digest('base64url');
@@ -20,19 +16,24 @@ function digest(key: string): string {
 
 /**
  * Slows password guessing under one kind of key (user names, or addresses): after maxFailures
- * failures within windowMs, a key is locked for lockMs after each further failure. Memory only,
- * and bounded: at most maxKeys entries of a 43-character digest and maxFailures times each; when
- * the table is full, stale keys go first, then unlocked ones, oldest first.
+ * failures within windowMs, a key is locked for lockMs after each further failure. The counts
+ * live in the database, so every instance of the service sees the same ones, and are bounded: at
+ * most maxKeys entries of a 43-character digest and maxFailures times each; when the table is
+ * full, unlocked keys go first, least recently failed first.
  */
 export class FailureLimiter {
-  private readonly entries = new Map<string, Entry>();
   private readonly maxFailures: number;
   private readonly windowMs: number;
   private readonly lockMs: number;
   private readonly maxKeys: number;
   private readonly now: () => number;
 
-  constructor(options: LimiterOptions = {}) {
+  constructor(
+    private readonly store: Store,
+    /** Names the table's share for this limiter. */
+    readonly kind: string,
+    options: LimiterOptions = {},
+  ) {
     this.maxFailures = options.maxFailures ?? 5;
     this.windowMs = options.windowMs ?? 15 * 60_000;
     this.lockMs = options.lockMs ?? 60_000;
@@ -41,61 +42,74 @@ export class FailureLimiter {
   }
 
   /** Milliseconds until the key may try again; 0 when it is not locked. */
-  waitFor(key: string): number {
-    const entry = this.entries.get(digest(key));
-    return entry ? Math.max(0, entry.lockedUntil - this.now()) : 0;
+  async waitFor(key: string): Promise<number> {
+    const entry = await this.store.failureEntry(this.kind, digest(key));
+    return entry ? Math.max(0, entry.lockedUntilMs - this.now()) : 0;
   }
 
-  fail(key: string): void {
-    const now = this.now();
-    const entry = this.touch(digest(key), now);
-    entry.failures.push(now);
-    if (entry.failures.length > this.maxFailures) entry.failures.shift();
-    if (entry.failures.length >= this.maxFailures) entry.lockedUntil = now + this.lockMs;
+  async fail(key: string): Promise<void> {
+    const hashed = digest(key);
+    await this.locked([key], async () => {
+      const now = this.now();
+      const found = await this.store.failureEntry(this.kind, hashed);
+      if (!found && (await this.store.failureEntryCount(this.kind)) >= this.maxKeys) {
+        const target = Math.floor(this.maxKeys * 0.9);
+        const size = await this.store.failureEntryCount(this.kind);
+        await this.store.dropOldestFailureEntries(this.kind, size - target, now);
+      }
+      const entry: FailureEntry = found
+        ? { ...found, failures: found.failures.filter((t) => now - t < this.windowMs) }
+        : { failures: [], lockedUntilMs: 0 };
+      entry.failures.push(now);
+      if (entry.failures.length > this.maxFailures) entry.failures.shift();
+      if (entry.failures.length >= this.maxFailures) entry.lockedUntilMs = now + this.lockMs;
+      await this.store.saveFailureEntry(this.kind, hashed, entry, now);
+    });
   }
 
   /** Takes back the latest failure, e.g. one counted in advance for an attempt that then succeeded. */
-  forgiveOne(key: string): void {
+  async forgiveOne(key: string): Promise<void> {
     const hashed = digest(key);
-    const entry = this.entries.get(hashed);
-    if (!entry) return;
-    entry.failures.pop();
-    if (entry.failures.length < this.maxFailures) entry.lockedUntil = 0;
-    if (entry.failures.length === 0) this.entries.delete(hashed);
+    await this.locked([key], async () => {
+      const entry = await this.store.failureEntry(this.kind, hashed);
+      if (!entry) return;
+      entry.failures.pop();
+      if (entry.failures.length < this.maxFailures) entry.lockedUntilMs = 0;
+      if (entry.failures.length === 0) await this.store.dropFailureEntry(this.kind, hashed);
+      else await this.store.saveFailureEntry(this.kind, hashed, entry, this.now());
+    });
   }
 
-  clear(key: string): void {
-    this.entries.delete(digest(key));
+  async clear(key: string): Promise<void> {
+    await this.store.dropFailureEntry(this.kind, digest(key));
   }
 
-  size(): number {
-    return this.entries.size;
+  size(): Promise<number> {
+    return this.store.failureEntryCount(this.kind);
   }
 
-  private touch(key: string, now: number): Entry {
-    let entry = this.entries.get(key);
-    if (entry) {
-      entry.failures = entry.failures.filter((t) => now - t < this.windowMs);
-      // Re-inserted so that the table's order is least recently failed first.
-      this.entries.delete(key);
-    } else {
-      if (this.entries.size >= this.maxKeys) this.makeRoom(now);
-      entry = { failures: [], lockedUntil: 0 };
-    }
-    this.entries.set(key, entry);
-    return entry;
+  /** Runs fn in a transaction holding these keys; joins the caller's transaction when there is one. */
+  locked<T>(keys: string[], fn: () => Promise<T>): Promise<T> {
+    return this.store.transaction(async () => {
+      await this.store.lockFailureKeys(this.kind, keys.map(digest));
+      return fn();
+    });
   }
+}
 
-  private makeRoom(now: number): void {
-    const target = Math.floor(this.maxKeys * 0.9);
-    const stale = (e: Entry) =>
-      e.lockedUntil <= now && e.failures.every((t) => now - t >= this.windowMs);
-    const unlocked = (e: Entry) => e.lockedUntil <= now;
-    for (const rule of [stale, unlocked, () => true]) {
-      for (const [key, entry] of this.entries) {
-        if (this.entries.size <= target) return;
-        if (rule(entry)) this.entries.delete(key);
-      }
-    }
-  }
+/**
+ * One sign-in attempt against several limiters at once: answers the wait in milliseconds when any
+ * key is locked (nothing is counted then), or 0 after counting the attempt as failed under every
+ * key. Counted before the (slow) password check, so parallel guesses, at any instances, cannot
+ * slip past the limit.
+ */
+export function countAttempt(store: Store, checks: [FailureLimiter, string][]): Promise<number> {
+  return store.transaction(async () => {
+    for (const [limiter, key] of checks) await limiter.locked([key], async () => undefined);
+    let wait = 0;
+    for (const [limiter, key] of checks) wait = Math.max(wait, await limiter.waitFor(key));
+    if (wait > 0) return wait;
+    for (const [limiter, key] of checks) await limiter.fail(key);
+    return 0;
+  });
 }

@@ -12,7 +12,7 @@ export function certificateRoutes(app: FastifyInstance, { store }: Services): vo
     '/api/diploma/:code/certificate.pdf',
     async (request, reply) => {
       const { code } = request.params;
-      const found = CERT_CODE_PATTERN.test(code) ? store.certificate(code) : undefined;
+      const found = CERT_CODE_PATTERN.test(code) ? await store.certificate(code) : undefined;
       if (!found) throw new HttpError(404, NO_SUCH_CERTIFICATE);
       const pdf = await certificatePdf({
         title: found.title,

@@ -11,10 +11,10 @@ export function learnerRoutes(app: FastifyInstance, services: Services): void {
   const onRequest = requireAccount(store, nowSeconds);
 
   // The caps are checked inside the request's transaction, so a refusal stores nothing.
-  const enroll = (learnerId: number, slug: string, now: number): void => {
+  const enroll = async (learnerId: number, slug: string, now: number): Promise<void> => {
     if (
-      store.enroll(learnerId, slug, now) &&
-      store.courseCount(learnerId) > limits.coursesPerLearner
+      (await store.enroll(learnerId, slug, now)) &&
+      (await store.courseCount(learnerId)) > limits.coursesPerLearner
     )
       throw new HttpError(
         409,
@@ -22,15 +22,23 @@ export function learnerRoutes(app: FastifyInstance, services: Services): void {
       );
   };
 
-  /** The caller's learner, or 404 whether it belongs to someone else or to nobody. */
-  const ownLearner = (accountId: number, learnerId: number): Learner => {
-    const learner = store.learnerOf(accountId, learnerId);
+  /**
+   * The caller's learner, or 404 whether it belongs to someone else or to nobody. Writers hold the
+   * learner until their transaction ends, so reports for one learner at several instances are
+   * judged one after the other.
+   */
+  const ownLearner = async (
+    accountId: number,
+    learnerId: number,
+    forWrite = false,
+  ): Promise<Learner> => {
+    const learner = await store.learnerOf(accountId, learnerId, forWrite);
     if (!learner) throw new HttpError(404, NO_SUCH_LEARNER);
     return learner;
   };
 
   app.get('/api/learners', { onRequest }, async (request) => {
-    return { items: store.learners(callerOf(request).id) };
+    return { items: await store.learners(callerOf(request).id) };
   });
 
   app.post('/api/learners', { onRequest }, async (request) => {
@@ -38,8 +46,9 @@ export function learnerRoutes(app: FastifyInstance, services: Services): void {
     const body = objectBody(request.body);
     const nickname = text(body, 'nickname', { max: 60, trim: true });
     const gradeBand = text(body, 'grade_band', { min: 0, max: 16, trim: true });
-    return store.transaction(() => {
-      if (store.learnerCount(account.id) >= limits.learnersPerAccount)
+    return store.transaction(async () => {
+      await store.lockAccount(account.id);
+      if ((await store.learnerCount(account.id)) >= limits.learnersPerAccount)
         throw new HttpError(
           409,
           `An account may have at most ${limits.learnersPerAccount} learners.`,
@@ -53,9 +62,9 @@ export function learnerRoutes(app: FastifyInstance, services: Services): void {
     const body = objectBody(request.body);
     const learnerId = integer(body, 'learner_id', 1, MAX_ID);
     const slug = text(body, 'course_slug', { max: 100 });
-    store.transaction(() => {
-      ownLearner(account.id, learnerId);
-      enroll(learnerId, slug, nowSeconds());
+    await store.transaction(async () => {
+      await ownLearner(account.id, learnerId, true);
+      await enroll(learnerId, slug, nowSeconds());
     });
     return { ok: true };
   });
@@ -73,20 +82,22 @@ export function learnerRoutes(app: FastifyInstance, services: Services): void {
       activityTimes: objectList(body, 'activity_times'),
       now: nowSeconds(),
     };
-    const issued = store.transaction(() => {
-      const { learnerId, slug, week, day } = report;
-      ownLearner(account.id, learnerId);
-      enroll(learnerId, slug, report.now);
-      if (
-        !store.hasLesson(learnerId, slug, week, day) &&
-        store.lessonCount(learnerId) >= limits.lessonsPerLearner
-      )
-        throw new HttpError(
-          409,
-          `A learner may have at most ${limits.lessonsPerLearner} lessons stored.`,
-        );
-      store.recordDayDone(report);
-      return issueDiplomas(store, scopes, report.learnerId, report.slug, report.now);
+    const issued = await store.transaction(async () => {
+      const { learnerId, slug } = report;
+      // Checks the learner is the caller's and holds it, as ownLearner does for writers. Stored
+      // first and refused after: a throw rolls the new lesson back. A lesson stored before was
+      // enrolled by its first report, so only a new one needs the enrolment and the caps.
+      const stored = await store.recordDayDone(account.id, report);
+      if (!stored) throw new HttpError(404, NO_SUCH_LEARNER);
+      if (stored.created) {
+        await enroll(learnerId, slug, report.now);
+        if ((await store.lessonCount(learnerId)) > limits.lessonsPerLearner)
+          throw new HttpError(
+            409,
+            `A learner may have at most ${limits.lessonsPerLearner} lessons stored.`,
+          );
+      }
+      return issueDiplomas(store, scopes, learnerId, slug, report.now);
     });
     return { ok: true, diplomas_issued: issued };
   });
@@ -96,9 +107,9 @@ export function learnerRoutes(app: FastifyInstance, services: Services): void {
     { onRequest },
     async (request) => {
       const learnerId = idText(request.params.id, 'id');
-      return store.transaction(() => {
-        ownLearner(callerOf(request).id, learnerId);
-        return { items: store.progress(learnerId) };
+      return store.transaction(async () => {
+        await ownLearner(callerOf(request).id, learnerId);
+        return { items: await store.progress(learnerId) };
       });
     },
   );
@@ -108,9 +119,9 @@ export function learnerRoutes(app: FastifyInstance, services: Services): void {
     { onRequest },
     async (request) => {
       const learnerId = idText(request.query.learner_id, 'learner_id');
-      return store.transaction(() => {
-        ownLearner(callerOf(request).id, learnerId);
-        return { items: store.diplomas(learnerId) };
+      return store.transaction(async () => {
+        await ownLearner(callerOf(request).id, learnerId);
+        return { items: await store.diplomas(learnerId) };
       });
     },
   );

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { normaliseUsername, USERNAME_TOO_LONG, usernameTooLong } from '../accounts';
 import { bearerToken, newToken, requireAccount, tokenHash } from '../auth';
 import { HttpError } from '../errors';
+import { countAttempt } from '../rateLimit';
 import { burnPasswordCheck, MAX_PASSWORD_LENGTH, verifyPassword } from '../passwords';
 import type { Services } from '../services';
 import { badText, objectBody } from '../validate';
@@ -31,17 +32,17 @@ export function loginRoutes(app: FastifyInstance, services: Services): void {
     const userKey = `user:${username.toLowerCase()}`;
     const addressKey = `addr:${request.ip}`;
 
-    const wait = Math.max(userLimiter.waitFor(userKey), addressLimiter.waitFor(addressKey));
+    const wait = await countAttempt(store, [
+      [userLimiter, userKey],
+      [addressLimiter, addressKey],
+    ]);
     if (wait > 0) {
       reply.header('Retry-After', String(Math.ceil(wait / 1000)));
       throw new HttpError(429, TOO_MANY_ATTEMPTS);
     }
-    // Counted as failed before the (slow) check, so parallel guesses cannot slip past the limit.
-    userLimiter.fail(userKey);
-    addressLimiter.fail(addressKey);
 
     const account =
-      password.length <= MAX_PASSWORD_LENGTH ? store.accountByName(username) : undefined;
+      password.length <= MAX_PASSWORD_LENGTH ? await store.accountByName(username) : undefined;
     if (!account) {
       await burnPasswordCheck(password.slice(0, MAX_PASSWORD_LENGTH));
       throw new HttpError(401, WRONG_LOGIN);
@@ -49,14 +50,17 @@ export function loginRoutes(app: FastifyInstance, services: Services): void {
     if (!(await verifyPassword(password, account.password_hash)))
       throw new HttpError(401, WRONG_LOGIN);
 
-    userLimiter.clear(userKey);
-    addressLimiter.forgiveOne(addressKey);
+    // Same order of keys as countAttempt, so two instances never wait on each other in a circle.
+    await store.transaction(async () => {
+      await userLimiter.locked([userKey], () => userLimiter.clear(userKey));
+      await addressLimiter.forgiveOne(addressKey);
+    });
     const { token, hash } = newToken();
     const now = nowSeconds();
-    store.transaction(() => {
-      store.dropExpiredTokens(now);
-      store.addToken(hash, account.id, now, now + services.tokenLifetimeSeconds);
-      store.keepNewestTokens(account.id, limits.tokensPerAccount, hash);
+    await store.transaction(async () => {
+      await store.dropExpiredTokens(now);
+      await store.addToken(hash, account.id, now, now + services.tokenLifetimeSeconds);
+      await store.keepNewestTokens(account.id, limits.tokensPerAccount, hash);
     });
     return { token, account: { id: account.id, username: account.username } };
   });
@@ -67,7 +71,7 @@ export function loginRoutes(app: FastifyInstance, services: Services): void {
     { onRequest: requireAccount(store, nowSeconds) },
     async (request) => {
       const token = bearerToken(request);
-      if (token) store.dropToken(tokenHash(token));
+      if (token) await store.dropToken(tokenHash(token));
       return { ok: true };
     },
   );

@@ -1,9 +1,21 @@
+import { AsyncLocalStorage } from 'node:async_hooks';
 import fs from 'node:fs';
 import path from 'node:path';
-import Database from 'better-sqlite3';
+import { sql, type CompiledQuery, type Kysely, type RawBuilder } from 'kysely';
+import {
+  openPostgres,
+  openSqlite,
+  type Backend,
+  type PostgresOptions,
+  type Runner,
+} from './engines';
+import { MIGRATIONS, SCHEMA_VERSION, usernameKey, type Engine, type Tables } from './schema';
 
-// Every statement the service runs lives in this file, so another engine can stand in for SQLite
-// by reimplementing this one class.
+// Every statement the service runs lives in this folder. One code path serves SQLite (a file, one
+// process) and PostgreSQL (any number of service processes on one database).
+
+export { isUnavailableError } from './engines';
+export { SCHEMA_VERSION, type Engine } from './schema';
 
 export interface Account {
   id: number;
@@ -45,61 +57,18 @@ export interface DayDone {
   /** Seconds since the epoch. */
   now: number;
 }
+export interface FailureEntry {
+  /** Milliseconds, oldest first. */
+  failures: number[];
+  lockedUntilMs: number;
+}
 
-const MIGRATIONS: string[] = [
-  `CREATE TABLE accounts (
-     id INTEGER PRIMARY KEY,
-     username TEXT NOT NULL UNIQUE COLLATE NOCASE,
-     password_hash TEXT NOT NULL,
-     created_at INTEGER NOT NULL
-   );
-   CREATE TABLE tokens (
-     hash BLOB PRIMARY KEY,
-     account_id INTEGER NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
-     created_at INTEGER NOT NULL,
-     expires_at INTEGER NOT NULL
-   ) WITHOUT ROWID;
-   CREATE INDEX tokens_expiry ON tokens(expires_at);
-   CREATE TABLE learners (
-     id INTEGER PRIMARY KEY,
-     account_id INTEGER NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
-     nickname TEXT NOT NULL,
-     grade_band TEXT NOT NULL,
-     created_at INTEGER NOT NULL
-   );
-   CREATE INDEX learners_account ON learners(account_id, id);
-   CREATE TABLE enrollments (
-     learner_id INTEGER NOT NULL REFERENCES learners(id) ON DELETE CASCADE,
-     course_slug TEXT NOT NULL,
-     enrolled_at INTEGER NOT NULL,
-     PRIMARY KEY (learner_id, course_slug)
-   ) WITHOUT ROWID;
-   CREATE TABLE progress (
-     learner_id INTEGER NOT NULL REFERENCES learners(id) ON DELETE CASCADE,
-     course_slug TEXT NOT NULL,
-     week INTEGER NOT NULL,
-     day INTEGER NOT NULL,
-     score INTEGER NOT NULL,
-     completed_at INTEGER NOT NULL,
-     last_reported_at INTEGER NOT NULL,
-     reports INTEGER NOT NULL,
-     attempts TEXT,
-     activity_times TEXT,
-     PRIMARY KEY (learner_id, course_slug, week, day)
-   ) WITHOUT ROWID;
-   CREATE TABLE diplomas (
-     id INTEGER PRIMARY KEY,
-     learner_id INTEGER NOT NULL REFERENCES learners(id) ON DELETE CASCADE,
-     scope TEXT NOT NULL,
-     title TEXT NOT NULL,
-     issued_at INTEGER NOT NULL,
-     cert_code TEXT NOT NULL UNIQUE,
-     UNIQUE (learner_id, scope)
-   );`,
-];
-
-export const SCHEMA_VERSION = MIGRATIONS.length;
 export const DATABASE_FILE = 'quillmere.db';
+
+export interface OpenOptions extends PostgresOptions {
+  /** Migrates only this far; tests start from an older schema with it. */
+  version?: number;
+}
 
 /** Takes group and other access away from a file that exists. */
 function ownerOnly(file: string): void {
@@ -111,255 +80,778 @@ function ownerOnly(file: string): void {
   }
 }
 
-export class Store {
-  private readonly db: Database.Database;
-  private readonly statements = new Map<string, Database.Statement>();
+const failureList = (text: string): number[] => (text ? text.split(',').map(Number) : []);
 
-  constructor(file: string) {
-    this.db = new Database(file);
-    this.db.pragma('journal_mode = WAL');
-    this.db.pragma('synchronous = NORMAL');
-    this.db.pragma('foreign_keys = ON');
-    this.db.pragma('busy_timeout = 5000');
-    this.migrate();
+const ARG = Symbol('argument');
+type Arg = { [ARG]: string };
+const isArg = (value: unknown): value is Arg =>
+  typeof value === 'object' && value !== null && ARG in value;
+
+/**
+ * Stands in a query for the parameter of that name, filled in on every run. Typed to fit any
+ * place a value goes; the values themselves come from the caller's arguments.
+ */
+function arg(name: string): never {
+  return { [ARG]: name } as never;
+}
+
+type Args = Record<string, unknown>;
+/** A query builder's query, or one written with the sql tag. */
+type Compiles<R> = { compile(db: Kysely<Tables>): CompiledQuery<R> };
+
+/**
+ * A query built and compiled once. Building and compiling cost more than SQLite takes to run
+ * most of these statements, and a request runs several.
+ */
+class Prepared<R> {
+  private readonly names: (string | null)[];
+  constructor(private readonly compiled: CompiledQuery<R>) {
+    this.names = compiled.parameters.map((p) => (isArg(p) ? p[ARG] : null));
+  }
+
+  async run(runner: Runner, args: Args): Promise<{ rows: R[]; affected: number }> {
+    const parameters = this.compiled.parameters.map((value, i) => {
+      const name = this.names[i];
+      if (name === null) return value;
+      if (!(name in args)) throw new Error(`No value for the query parameter "${name}".`);
+      return args[name];
+    });
+    const result = await runner.run(this.compiled.sql, parameters);
+    return { rows: result.rows as R[], affected: result.affected };
+  }
+}
+
+export class Store {
+  private readonly current = new AsyncLocalStorage<Runner>();
+  private readonly prepared = new Map<string, Prepared<unknown>>();
+  readonly engine: Engine;
+
+  private constructor(private readonly backend: Backend) {
+    this.engine = backend.engine;
+  }
+
+  /** PostgreSQL when a database address is set, otherwise the SQLite file in dataDir. */
+  static open(
+    where: { databaseUrl: string | null; dataDir: string },
+    options: OpenOptions = {},
+  ): Promise<Store> {
+    return where.databaseUrl
+      ? Store.connect(where.databaseUrl, options)
+      : Store.openIn(where.dataDir, options);
   }
 
   /** The folder and the files are for the service's own user alone: they hold password hashes. */
-  static openIn(dataDir: string): Store {
+  static async openIn(dataDir: string, options: OpenOptions = {}): Promise<Store> {
     fs.mkdirSync(dataDir, { recursive: true, mode: 0o700 });
     const file = path.join(dataDir, DATABASE_FILE);
     // Made before SQLite opens it, since SQLite gives its -wal and -shm files the database's mode.
     fs.closeSync(fs.openSync(file, 'a', 0o600));
     for (const name of [file, `${file}-wal`, `${file}-shm`]) ownerOnly(name);
-    return new Store(file);
-  }
-
-  private migrate(): void {
-    const version = this.db.pragma('user_version', { simple: true }) as number;
-    if (version > SCHEMA_VERSION) {
-      throw new Error(
-        `The database has schema version ${version}; this service knows only up to ${SCHEMA_VERSION}.`,
-      );
-    }
-    for (let v = version; v < SCHEMA_VERSION; v++) {
-      this.db.transaction(() => {
-        this.db.exec(MIGRATIONS[v]);
-        this.db.pragma(`user_version = ${v + 1}`);
-      })();
+    const store = new Store(openSqlite(file));
+    try {
+      return await store.migrate(options.version);
+    } catch (err) {
+      await store.close();
+      throw err;
     }
   }
 
-  private stmt(sql: string): Database.Statement {
-    let statement = this.statements.get(sql);
-    if (!statement) {
-      statement = this.db.prepare(sql);
-      this.statements.set(sql, statement);
+  static async connect(url: string, options: OpenOptions = {}): Promise<Store> {
+    const store = new Store(openPostgres(url, options));
+    try {
+      return await store.migrate(options.version);
+    } catch (err) {
+      await store.close();
+      throw err;
     }
-    return statement;
   }
 
-  /** Runs fn in one transaction; nested calls become savepoints. */
-  transaction<T>(fn: () => T): T {
-    return this.db.transaction(fn)();
+  /** The open transaction of this request, if any; otherwise the database itself. */
+  private get runner(): Runner {
+    return this.current.getStore() ?? this.backend;
   }
 
-  close(): void {
-    if (this.db.open) this.db.close();
+  /** A statement written with the sql tag, run once. */
+  private async once<R>(query: RawBuilder<R>): Promise<R[]> {
+    const { sql: text, parameters } = query.compile(this.backend.builder);
+    return (await this.runner.run(text, parameters, true)).rows as R[];
   }
 
-  schemaVersion(): number {
-    return this.db.pragma('user_version', { simple: true }) as number;
+  private get postgres(): boolean {
+    return this.engine === 'postgres';
+  }
+
+  /** Runs the query of this name, built by `build` the first time, with these arguments. */
+  private async run<R>(
+    name: string,
+    build: (db: Kysely<Tables>) => Compiles<R>,
+    args: Args = {},
+  ): Promise<{ rows: R[]; affected: number }> {
+    let query = this.prepared.get(name) as Prepared<R> | undefined;
+    if (!query) {
+      query = new Prepared(build(this.backend.builder).compile(this.backend.builder));
+      this.prepared.set(name, query as Prepared<unknown>);
+    }
+    return query.run(this.runner, args);
+  }
+
+  private async rows<R>(
+    name: string,
+    build: (db: Kysely<Tables>) => Compiles<R>,
+    args: Args = {},
+  ): Promise<R[]> {
+    return (await this.run(name, build, args)).rows;
+  }
+
+  private async first<R>(
+    name: string,
+    build: (db: Kysely<Tables>) => Compiles<R>,
+    args: Args = {},
+  ): Promise<R | undefined> {
+    return (await this.run(name, build, args)).rows[0];
+  }
+
+  private async count(
+    name: string,
+    build: (db: Kysely<Tables>) => Compiles<{ n: number }>,
+    args: Args,
+  ): Promise<number> {
+    return Number((await this.first(name, build, args))?.n ?? 0);
+  }
+
+  private async migrate(target = SCHEMA_VERSION): Promise<this> {
+    await this.transaction(async () => {
+      // Instances starting together take turns; the second finds the work done.
+      if (this.postgres) {
+        await this.once(
+          sql`SELECT pg_advisory_xact_lock(hashtext('quillmere-migrations:' || current_schema()))`,
+        );
+        await this.once(sql`CREATE TABLE IF NOT EXISTS schema_version (version INTEGER NOT NULL)`);
+      }
+      const version = await this.schemaVersion();
+      if (version > SCHEMA_VERSION) {
+        throw new Error(
+          `The database has schema version ${version}; this service knows only up to ${SCHEMA_VERSION}.`,
+        );
+      }
+      for (let v = version; v < target; v++) {
+        for (const statement of MIGRATIONS[v][this.engine]) await this.once(sql.raw(statement));
+      }
+      if (target > version) await this.setSchemaVersion(target);
+    });
+    return this;
+  }
+
+  async schemaVersion(): Promise<number> {
+    if (!this.postgres) {
+      const rows = await this.once(sql<{ user_version: number }>`PRAGMA user_version`);
+      return rows[0].user_version;
+    }
+    const rows = await this.once(sql<{ version: number }>`SELECT version FROM schema_version`);
+    return rows[0]?.version ?? 0;
+  }
+
+  private async setSchemaVersion(version: number): Promise<void> {
+    if (!this.postgres) {
+      await this.once(sql.raw(`PRAGMA user_version = ${Number(version)}`));
+      return;
+    }
+    await this.once(sql`DELETE FROM schema_version`);
+    await this.once(sql`INSERT INTO schema_version (version) VALUES (${version})`);
+  }
+
+  /**
+   * Runs fn in one transaction; store calls made within it (across awaits) take part in it, and a
+   * nested call joins the open one. A throw rolls everything back.
+   */
+  transaction<T>(fn: () => Promise<T>): Promise<T> {
+    if (this.current.getStore()) return fn();
+    return this.backend.transaction((runner) => this.current.run(runner, fn));
+  }
+
+  async close(): Promise<void> {
+    await this.backend.close();
+  }
+
+  /** Resolves when the database answers. */
+  async ping(): Promise<void> {
+    await this.once(sql`SELECT 1`);
   }
 
   // Accounts and tokens
 
-  accountByName(username: string): AccountWithHash | undefined {
-    return this.stmt('SELECT id, username, password_hash FROM accounts WHERE username = ?').get(
-      username,
-    ) as AccountWithHash | undefined;
+  async accountByName(username: string): Promise<AccountWithHash | undefined> {
+    return this.first(
+      'accountByName',
+      (db) =>
+        db
+          .selectFrom('accounts')
+          .select(['id', 'username', 'password_hash'])
+          .where('username_key', '=', arg('key')),
+      { key: usernameKey(username) },
+    );
   }
 
-  createAccount(username: string, passwordHash: string, now: number): Account {
-    const info = this.stmt(
-      'INSERT INTO accounts (username, password_hash, created_at) VALUES (?, ?, ?)',
-    ).run(username, passwordHash, now);
-    return { id: Number(info.lastInsertRowid), username };
+  /** The new account, or null when the name is taken (in any case). */
+  async createAccount(
+    username: string,
+    passwordHash: string,
+    now: number,
+  ): Promise<Account | null> {
+    const row = await this.first(
+      'createAccount',
+      (db) =>
+        db
+          .insertInto('accounts')
+          .values({
+            username: arg('username'),
+            username_key: arg('key'),
+            password_hash: arg('hash'),
+            created_at: arg('now'),
+          })
+          .onConflict((oc) => oc.doNothing())
+          .returning('id'),
+      { username, key: usernameKey(username), hash: passwordHash, now },
+    );
+    return row ? { id: row.id, username } : null;
   }
 
-  addToken(hash: Buffer, accountId: number, now: number, expiresAt: number): void {
-    this.stmt(
-      'INSERT INTO tokens (hash, account_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
-    ).run(hash, accountId, now, expiresAt);
+  async addToken(hash: Buffer, accountId: number, now: number, expiresAt: number): Promise<void> {
+    await this.run(
+      'addToken',
+      (db) =>
+        db.insertInto('tokens').values({
+          hash: arg('hash'),
+          account_id: arg('accountId'),
+          created_at: arg('now'),
+          expires_at: arg('expiresAt'),
+        }),
+      { hash, accountId, now, expiresAt },
+    );
   }
 
-  accountForToken(hash: Buffer, now: number): Account | undefined {
-    return this.stmt(
-      `SELECT a.id, a.username FROM tokens t JOIN accounts a ON a.id = t.account_id
-       WHERE t.hash = ? AND t.expires_at > ?`,
-    ).get(hash, now) as Account | undefined;
+  async accountForToken(hash: Buffer, now: number): Promise<Account | undefined> {
+    return this.first(
+      'accountForToken',
+      (db) =>
+        db
+          .selectFrom('tokens as t')
+          .innerJoin('accounts as a', 'a.id', 't.account_id')
+          .select(['a.id', 'a.username'])
+          .where('t.hash', '=', arg('hash'))
+          .where('t.expires_at', '>', arg('now')),
+      { hash, now },
+    );
   }
 
-  dropExpiredTokens(now: number): void {
-    this.stmt('DELETE FROM tokens WHERE expires_at <= ?').run(now);
+  async dropExpiredTokens(now: number): Promise<void> {
+    await this.run(
+      'dropExpiredTokens',
+      (db) => db.deleteFrom('tokens').where('expires_at', '<=', arg('now')),
+      { now },
+    );
   }
 
-  dropToken(hash: Buffer): void {
-    this.stmt('DELETE FROM tokens WHERE hash = ?').run(hash);
+  async dropToken(hash: Buffer): Promise<void> {
+    await this.run('dropToken', (db) => db.deleteFrom('tokens').where('hash', '=', arg('hash')), {
+      hash,
+    });
   }
 
   /** Ends the account's oldest tokens beyond the newest `keep`; the token `newest` always stays. */
-  keepNewestTokens(accountId: number, keep: number, newest: Buffer): void {
-    this.stmt(
-      `DELETE FROM tokens WHERE hash IN (
-         SELECT hash FROM tokens WHERE account_id = @accountId AND hash != @newest
-         ORDER BY created_at DESC LIMIT -1 OFFSET @others)`,
-    ).run({ accountId, newest, others: Math.max(0, keep - 1) });
+  async keepNewestTokens(accountId: number, keep: number, newest: Buffer): Promise<void> {
+    await this.run(
+      'keepNewestTokens',
+      (db) =>
+        db
+          .deleteFrom('tokens')
+          .where('account_id', '=', arg('accountId'))
+          .where('hash', '!=', arg('newest'))
+          .where('hash', 'not in', (qb) =>
+            qb
+              .selectFrom('tokens')
+              .select('hash')
+              .where('account_id', '=', arg('accountId'))
+              .where('hash', '!=', arg('newest'))
+              .orderBy('created_at', 'desc')
+              .limit(arg('others')),
+          ),
+      { accountId, newest, others: Math.max(0, keep - 1) },
+    );
   }
 
   // Learners
 
-  learners(accountId: number): Learner[] {
-    return this.stmt(
-      'SELECT id, nickname, grade_band FROM learners WHERE account_id = ? ORDER BY id',
-    ).all(accountId) as Learner[];
+  async learners(accountId: number): Promise<Learner[]> {
+    return this.rows(
+      'learners',
+      (db) =>
+        db
+          .selectFrom('learners')
+          .select(['id', 'nickname', 'grade_band'])
+          .where('account_id', '=', arg('accountId'))
+          .orderBy('id'),
+      { accountId },
+    );
   }
 
-  learnerCount(accountId: number): number {
-    return (
-      this.stmt('SELECT count(*) AS n FROM learners WHERE account_id = ?').get(accountId) as {
-        n: number;
-      }
-    ).n;
+  async learnerCount(accountId: number): Promise<number> {
+    return this.count(
+      'learnerCount',
+      (db) =>
+        db
+          .selectFrom('learners')
+          .select((eb) => eb.fn.countAll<number>().as('n'))
+          .where('account_id', '=', arg('accountId')),
+      { accountId },
+    );
   }
 
-  createLearner(accountId: number, nickname: string, gradeBand: string, now: number): Learner {
-    const info = this.stmt(
-      'INSERT INTO learners (account_id, nickname, grade_band, created_at) VALUES (?, ?, ?, ?)',
-    ).run(accountId, nickname, gradeBand, now);
-    return { id: Number(info.lastInsertRowid), nickname, grade_band: gradeBand };
+  async createLearner(
+    accountId: number,
+    nickname: string,
+    gradeBand: string,
+    now: number,
+  ): Promise<Learner> {
+    const row = await this.first(
+      'createLearner',
+      (db) =>
+        db
+          .insertInto('learners')
+          .values({
+            account_id: arg('accountId'),
+            nickname: arg('nickname'),
+            grade_band: arg('gradeBand'),
+            created_at: arg('now'),
+          })
+          .returning('id'),
+      { accountId, nickname, gradeBand, now },
+    );
+    return { id: row!.id, nickname, grade_band: gradeBand };
   }
 
-  /** The learner when it belongs to the account; otherwise nothing, whether it exists or not. */
-  learnerOf(accountId: number, learnerId: number): Learner | undefined {
-    return this.stmt(
-      'SELECT id, nickname, grade_band FROM learners WHERE id = ? AND account_id = ?',
-    ).get(learnerId, accountId) as Learner | undefined;
+  /**
+   * The learner when it belongs to the account; otherwise nothing, whether it exists or not. With
+   * forWrite, inside a transaction, other writers for the same learner wait until it ends, so that
+   * caps and diplomas are judged on every report that came before.
+   */
+  async learnerOf(
+    accountId: number,
+    learnerId: number,
+    forWrite = false,
+  ): Promise<Learner | undefined> {
+    return this.first(
+      forWrite ? 'learnerOfForWrite' : 'learnerOf',
+      (db) =>
+        db
+          .selectFrom('learners')
+          .select(['id', 'nickname', 'grade_band'])
+          .where('id', '=', arg('learnerId'))
+          .where('account_id', '=', arg('accountId'))
+          // SQLite has one writer at a time already.
+          .$if(forWrite && this.postgres, (qb) => qb.forNoKeyUpdate()),
+      { accountId, learnerId },
+    );
+  }
+
+  /** Locks the account's row for the rest of the transaction, so that its learner cap holds. */
+  async lockAccount(accountId: number): Promise<void> {
+    if (!this.postgres) return;
+    await this.run(
+      'lockAccount',
+      (db) =>
+        db.selectFrom('accounts').select('id').where('id', '=', arg('accountId')).forNoKeyUpdate(),
+      { accountId },
+    );
   }
 
   // Enrolments and progress
 
   /** True when the learner was not enrolled in the course before. */
-  enroll(learnerId: number, slug: string, now: number): boolean {
-    const info = this.stmt(
-      'INSERT INTO enrollments (learner_id, course_slug, enrolled_at) VALUES (?, ?, ?) ON CONFLICT DO NOTHING',
-    ).run(learnerId, slug, now);
-    return info.changes > 0;
+  async enroll(learnerId: number, slug: string, now: number): Promise<boolean> {
+    const row = await this.first(
+      'enroll',
+      (db) =>
+        db
+          .insertInto('enrollments')
+          .values({
+            learner_id: arg('learnerId'),
+            course_slug: arg('slug'),
+            enrolled_at: arg('now'),
+          })
+          .onConflict((oc) => oc.doNothing())
+          .returning('learner_id'),
+      { learnerId, slug, now },
+    );
+    return row !== undefined;
   }
 
-  courseCount(learnerId: number): number {
-    return (
-      this.stmt('SELECT count(*) AS n FROM enrollments WHERE learner_id = ?').get(learnerId) as {
-        n: number;
-      }
-    ).n;
-  }
-
-  hasLesson(learnerId: number, slug: string, week: number, day: number): boolean {
-    return (
-      this.stmt(
-        'SELECT 1 FROM progress WHERE learner_id = ? AND course_slug = ? AND week = ? AND day = ?',
-      ).get(learnerId, slug, week, day) !== undefined
+  async courseCount(learnerId: number): Promise<number> {
+    return this.count(
+      'courseCount',
+      (db) =>
+        db
+          .selectFrom('enrollments')
+          .select((eb) => eb.fn.countAll<number>().as('n'))
+          .where('learner_id', '=', arg('learnerId')),
+      { learnerId },
     );
   }
 
-  lessonCount(learnerId: number): number {
-    return (
-      this.stmt('SELECT count(*) AS n FROM progress WHERE learner_id = ?').get(learnerId) as {
-        n: number;
-      }
-    ).n;
+  async lessonCount(learnerId: number): Promise<number> {
+    return this.count(
+      'lessonCount',
+      (db) =>
+        db
+          .selectFrom('progress')
+          .select((eb) => eb.fn.countAll<number>().as('n'))
+          .where('learner_id', '=', arg('learnerId')),
+      { learnerId },
+    );
   }
 
   /**
-   * Keeps the best score and the time of the first report. The lists of a better report replace the
-   * stored ones; a report that is not better only fills in lists that are missing.
+   * One statement, so that reports arriving together at any instances all count: the best score
+   * and the time of the first report are kept. The lists of a better report replace the stored
+   * ones; a report that is not better only fills in lists that are missing.
+   *
+   * It stores nothing unless the learner is the account's, and holds the learner as learnerOf
+   * does forWrite. Answers null for someone else's learner (or none), otherwise whether this
+   * report stored the lesson for the first time.
    */
-  recordDayDone(r: DayDone): void {
-    this.stmt(
-      `INSERT INTO progress (learner_id, course_slug, week, day, score, completed_at, last_reported_at, reports,
-                             attempts, activity_times)
-       VALUES (@learnerId, @slug, @week, @day, @score, @now, @now, 1, @attempts, @activityTimes)
-       ON CONFLICT (learner_id, course_slug, week, day) DO UPDATE SET
-         attempts = CASE WHEN excluded.score > score THEN coalesce(excluded.attempts, attempts)
-                         ELSE coalesce(attempts, excluded.attempts) END,
-         activity_times = CASE WHEN excluded.score > score THEN coalesce(excluded.activity_times, activity_times)
-                               ELSE coalesce(activity_times, excluded.activity_times) END,
-         score = MAX(score, excluded.score),
-         last_reported_at = excluded.last_reported_at,
-         reports = reports + 1`,
-    ).run(r);
+  async recordDayDone(accountId: number, r: DayDone): Promise<{ created: boolean } | null> {
+    const row = await this.first(
+      'recordDayDone',
+      (db) =>
+        db
+          .insertInto('progress')
+          .columns([
+            'learner_id',
+            'course_slug',
+            'week',
+            'day',
+            'score',
+            'completed_at',
+            'last_reported_at',
+            'reports',
+            'attempts',
+            'activity_times',
+          ])
+          .expression((eb) =>
+            eb
+              .selectFrom('learners')
+              .select((s) => [
+                'id',
+                s.cast(s.val(arg('slug')), 'text').as('course_slug'),
+                s.cast(s.val(arg('week')), 'integer').as('week'),
+                s.cast(s.val(arg('day')), 'integer').as('day'),
+                s.cast(s.val(arg('score')), 'integer').as('score'),
+                s.cast(s.val(arg('now')), 'bigint').as('completed_at'),
+                s.cast(s.val(arg('now')), 'bigint').as('last_reported_at'),
+                sql<number>`1`.as('reports'),
+                s.cast(s.val(arg('attempts')), 'text').as('attempts'),
+                s.cast(s.val(arg('activityTimes')), 'text').as('activity_times'),
+              ])
+              .where('id', '=', arg('learnerId'))
+              .where('account_id', '=', arg('accountId'))
+              // SQLite has one writer at a time already.
+              .$if(this.postgres, (qb) => qb.forNoKeyUpdate()),
+          )
+          .onConflict((oc) =>
+            oc.columns(['learner_id', 'course_slug', 'week', 'day']).doUpdateSet((eb) => {
+              const better = eb('excluded.score', '>', eb.ref('progress.score'));
+              const list = (name: 'attempts' | 'activity_times') =>
+                eb
+                  .case()
+                  .when(better)
+                  .then(eb.fn.coalesce(`excluded.${name}`, `progress.${name}`))
+                  .else(eb.fn.coalesce(`progress.${name}`, `excluded.${name}`))
+                  .end();
+              return {
+                attempts: list('attempts'),
+                activity_times: list('activity_times'),
+                score: eb
+                  .case()
+                  .when(better)
+                  .then(eb.ref('excluded.score'))
+                  .else(eb.ref('progress.score'))
+                  .end(),
+                last_reported_at: eb.ref('excluded.last_reported_at'),
+                reports: eb('progress.reports', '+', 1),
+              };
+            }),
+          )
+          .returning('reports'),
+      { ...r, accountId },
+    );
+    return row ? { created: row.reports === 1 } : null;
   }
 
-  progress(learnerId: number): ProgressItem[] {
-    return this.stmt(
-      `SELECT course_slug, week, day, score, completed_at FROM progress WHERE learner_id = ?
-       ORDER BY course_slug, week, day`,
-    ).all(learnerId) as ProgressItem[];
+  async progress(learnerId: number): Promise<ProgressItem[]> {
+    return this.rows(
+      'progress',
+      (db) =>
+        db
+          .selectFrom('progress')
+          .select(['course_slug', 'week', 'day', 'score', 'completed_at'])
+          .where('learner_id', '=', arg('learnerId'))
+          .orderBy('course_slug')
+          .orderBy('week')
+          .orderBy('day'),
+      { learnerId },
+    );
   }
 
   /** The stored record of one lesson, lists as JSON text; for checks and tools. */
-  progressRecord(
+  async progressRecord(
     learnerId: number,
     slug: string,
     week: number,
     day: number,
-  ): Record<string, unknown> | undefined {
-    return this.stmt(
-      'SELECT * FROM progress WHERE learner_id = ? AND course_slug = ? AND week = ? AND day = ?',
-    ).get(learnerId, slug, week, day) as Record<string, unknown> | undefined;
+  ): Promise<Record<string, unknown> | undefined> {
+    return this.first(
+      'progressRecord',
+      (db) =>
+        db
+          .selectFrom('progress')
+          .selectAll()
+          .where('learner_id', '=', arg('learnerId'))
+          .where('course_slug', '=', arg('slug'))
+          .where('week', '=', arg('week'))
+          .where('day', '=', arg('day')),
+      { learnerId, slug, week, day },
+    );
   }
 
-  doneDays(learnerId: number, slug: string): { week: number; day: number }[] {
-    return this.stmt('SELECT week, day FROM progress WHERE learner_id = ? AND course_slug = ?').all(
-      learnerId,
-      slug,
-    ) as { week: number; day: number }[];
+  /**
+   * What a diploma check needs, in one round trip: which of these scopes the learner holds a
+   * diploma for, and the lessons of the slug it has done.
+   */
+  async diplomaState(
+    learnerId: number,
+    slug: string,
+    scopes: string[],
+  ): Promise<{ held: Set<string>; done: { week: number; day: number }[] }> {
+    const names = scopes.map((_, i) => `scope${i}`);
+    const rows = await this.rows(
+      `diplomaState:${scopes.length}`,
+      (db) =>
+        db
+          .selectFrom('diplomas')
+          .select((eb) => [
+            eb.ref('scope').$castTo<string | null>().as('scope'),
+            sql<number>`0`.as('week'),
+            sql<number>`0`.as('day'),
+          ])
+          .where('learner_id', '=', arg('learnerId'))
+          .where(
+            'scope',
+            'in',
+            names.map((n) => arg(n)),
+          )
+          .unionAll(
+            db
+              .selectFrom('progress')
+              .select([sql<string | null>`NULL`.as('scope'), 'week', 'day'])
+              .where('learner_id', '=', arg('learnerId'))
+              .where('course_slug', '=', arg('slug')),
+          ),
+      { learnerId, slug, ...Object.fromEntries(names.map((n, i) => [n, scopes[i]])) },
+    );
+    const held = new Set<string>();
+    const done: { week: number; day: number }[] = [];
+    for (const row of rows) {
+      if (row.scope === null) done.push({ week: row.week, day: row.day });
+      else held.add(row.scope);
+    }
+    return { held, done };
   }
 
   // Diplomas
 
-  hasDiploma(learnerId: number, scope: string): boolean {
-    return (
-      this.stmt('SELECT 1 FROM diplomas WHERE learner_id = ? AND scope = ?').get(
-        learnerId,
-        scope,
-      ) !== undefined
-    );
-  }
-
-  addDiploma(
+  /** The diploma, or null when the learner holds one for the scope already: each is issued once. */
+  async addDiploma(
     learnerId: number,
     scope: string,
     title: string,
     issuedAt: number,
     code: string,
-  ): Diploma {
-    this.stmt(
-      'INSERT INTO diplomas (learner_id, scope, title, issued_at, cert_code) VALUES (?, ?, ?, ?, ?)',
-    ).run(learnerId, scope, title, issuedAt, code);
-    return { scope, issued_at: issuedAt, cert_code: code };
+  ): Promise<Diploma | null> {
+    const row = await this.first(
+      'addDiploma',
+      (db) =>
+        db
+          .insertInto('diplomas')
+          .values({
+            learner_id: arg('learnerId'),
+            scope: arg('scope'),
+            title: arg('title'),
+            issued_at: arg('issuedAt'),
+            cert_code: arg('code'),
+          })
+          .onConflict((oc) => oc.columns(['learner_id', 'scope']).doNothing())
+          .returning(['scope', 'issued_at', 'cert_code']),
+      { learnerId, scope, title, issuedAt, code },
+    );
+    return row ?? null;
   }
 
-  diplomas(learnerId: number): Diploma[] {
-    return this.stmt(
-      'SELECT scope, issued_at, cert_code FROM diplomas WHERE learner_id = ? ORDER BY id',
-    ).all(learnerId) as Diploma[];
+  async diplomas(learnerId: number): Promise<Diploma[]> {
+    return this.rows(
+      'diplomas',
+      (db) =>
+        db
+          .selectFrom('diplomas')
+          .select(['scope', 'issued_at', 'cert_code'])
+          .where('learner_id', '=', arg('learnerId'))
+          .orderBy('id'),
+      { learnerId },
+    );
   }
 
-  certificate(code: string): Certificate | undefined {
-    return this.stmt(
-      `SELECT d.scope, d.title, d.issued_at, d.cert_code, l.nickname FROM diplomas d
-       JOIN learners l ON l.id = d.learner_id WHERE d.cert_code = ?`,
-    ).get(code) as Certificate | undefined;
+  async certificate(code: string): Promise<Certificate | undefined> {
+    return this.first(
+      'certificate',
+      (db) =>
+        db
+          .selectFrom('diplomas as d')
+          .innerJoin('learners as l', 'l.id', 'd.learner_id')
+          .select(['d.scope', 'd.title', 'd.issued_at', 'd.cert_code', 'l.nickname'])
+          .where('d.cert_code', '=', arg('code')),
+      { code },
+    );
+  }
+
+  // Failed sign-ins
+
+  /**
+   * Holds these keys for the rest of the transaction: another instance counting a failure for one
+   * of them waits until this one has. SQLite has one writer at a time already.
+   */
+  async lockFailureKeys(kind: string, keys: string[]): Promise<void> {
+    if (!this.postgres) return;
+    for (const key of [...keys].sort()) {
+      await this.first(
+        'lockFailureKey',
+        () =>
+          sql<{
+            locked: unknown;
+          }>`SELECT pg_advisory_xact_lock(hashtextextended(${arg('key')}, 0)) AS locked`,
+        { key: `${kind}:${key}` },
+      );
+    }
+  }
+
+  async failureEntry(kind: string, key: string): Promise<FailureEntry | undefined> {
+    const row = await this.first(
+      'failureEntry',
+      (db) =>
+        db
+          .selectFrom('sign_in_failures')
+          .select(['failures', 'locked_until_ms'])
+          .where('kind', '=', arg('kind'))
+          .where('key', '=', arg('key')),
+      { kind, key },
+    );
+    return row && { failures: failureList(row.failures), lockedUntilMs: row.locked_until_ms };
+  }
+
+  async saveFailureEntry(
+    kind: string,
+    key: string,
+    entry: FailureEntry,
+    nowMs: number,
+  ): Promise<void> {
+    await this.run(
+      'saveFailureEntry',
+      (db) =>
+        db
+          .insertInto('sign_in_failures')
+          .values({
+            kind: arg('kind'),
+            key: arg('key'),
+            failures: arg('failures'),
+            locked_until_ms: arg('lockedUntil'),
+            last_failed_ms: arg('now'),
+          })
+          .onConflict((oc) =>
+            oc.columns(['kind', 'key']).doUpdateSet((eb) => ({
+              failures: eb.ref('excluded.failures'),
+              locked_until_ms: eb.ref('excluded.locked_until_ms'),
+              last_failed_ms: eb.ref('excluded.last_failed_ms'),
+            })),
+          ),
+      {
+        kind,
+        key,
+        failures: entry.failures.join(','),
+        lockedUntil: entry.lockedUntilMs,
+        now: nowMs,
+      },
+    );
+  }
+
+  async dropFailureEntry(kind: string, key: string): Promise<void> {
+    await this.run(
+      'dropFailureEntry',
+      (db) =>
+        db
+          .deleteFrom('sign_in_failures')
+          .where('kind', '=', arg('kind'))
+          .where('key', '=', arg('key')),
+      { kind, key },
+    );
+  }
+
+  async failureEntryCount(kind: string): Promise<number> {
+    return this.count(
+      'failureEntryCount',
+      (db) =>
+        db
+          .selectFrom('sign_in_failures')
+          .select((eb) => eb.fn.countAll<number>().as('n'))
+          .where('kind', '=', arg('kind')),
+      { kind },
+    );
+  }
+
+  /** The stored keys of one kind; for checks. */
+  async failureKeys(kind: string): Promise<string[]> {
+    const rows = await this.rows(
+      'failureKeys',
+      (db) =>
+        db
+          .selectFrom('sign_in_failures')
+          .select('key')
+          .where('kind', '=', arg('kind'))
+          .orderBy('last_failed_ms'),
+      { kind },
+    );
+    return rows.map((r) => r.key);
+  }
+
+  /** Drops up to `count` entries, least recently failed first; unlocked ones go before locked ones. */
+  async dropOldestFailureEntries(kind: string, count: number, nowMs: number): Promise<void> {
+    for (const unlockedOnly of [true, false]) {
+      if (count <= 0) return;
+      const result = await this.run(
+        unlockedOnly ? 'dropOldestUnlocked' : 'dropOldest',
+        (db) =>
+          db
+            .deleteFrom('sign_in_failures')
+            .where('kind', '=', arg('kind'))
+            .where('key', 'in', (qb) =>
+              qb
+                .selectFrom('sign_in_failures')
+                .select('key')
+                .where('kind', '=', arg('kind'))
+                .$if(unlockedOnly, (q) => q.where('locked_until_ms', '<=', arg('now')))
+                .orderBy('last_failed_ms')
+                .limit(arg('count')),
+            ),
+        { kind, now: nowMs, count },
+      );
+      count -= result.affected;
+    }
   }
 }
