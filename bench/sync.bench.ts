@@ -1,11 +1,13 @@
 // One full upload of a well-used device: 1,000 finished lessons sent by the app's client to the
-// learning service over real HTTP on loopback. Run: npx tsx bench/sync.bench.ts
+// learning service over real HTTP on loopback, on SQLite and on PostgreSQL (a throwaway server,
+// durable settings). Run: npx tsx bench/sync.bench.ts
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { addAccount } from '../server/accounts';
 import { buildApp } from '../server/app';
-import { loadConfig } from '../server/config';
+import { loadConfig, type Env } from '../server/config';
+import { startCluster } from '../server/pgCluster';
 import { Store } from '../server/store';
 import { config } from '../src/config';
 import { installPlatform } from '../src/platform/current';
@@ -56,15 +58,17 @@ function progressFile(): string {
   return JSON.stringify(records);
 }
 
-async function main(): Promise<void> {
+/** One sync on a fresh service; false when it did not store everything. */
+async function syncOnce(engine: string, env: Env): Promise<boolean> {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'qmr-sync-bench-'));
   const serviceConfig = loadConfig({
     QMR_DATA_DIR: path.join(dir, 'data'),
     QMR_ASSETS_DIR: writeCatalog(dir),
+    ...env,
   });
-  const store = Store.openIn(serviceConfig.dataDir);
+  const store = await Store.open(serviceConfig);
   const account = await addAccount(store, 'bench', 'bench-password', 0);
-  const app = buildApp({ config: serviceConfig, store });
+  const app = await buildApp({ config: serviceConfig, store });
   config.apiBase = await app.listen({ port: 0, host: '127.0.0.1' });
 
   try {
@@ -80,25 +84,39 @@ async function main(): Promise<void> {
     const ok = await Api.sync();
     const seconds = (performance.now() - started) / 1000;
 
-    const learner = store.learners(account.id)[0];
-    const rows = learner ? store.progress(learner.id).length : 0;
-    const diplomas = learner ? store.diplomas(learner.id).length : 0;
+    const learner = (await store.learners(account.id))[0];
+    const rows = learner ? (await store.progress(learner.id)).length : 0;
+    const diplomas = learner ? (await store.diplomas(learner.id)).length : 0;
     const requests = 2 + RECORDS * 2 + 1;
     const verdict = seconds < TARGET_S ? 'meets target' : 'ABOVE TARGET';
     console.log(
-      `sync: ${Progress.all().length} records in ${seconds.toFixed(2)} s (target < ${TARGET_S} s: ${verdict})`,
+      `sync on ${engine}: ${Progress.all().length} records in ${seconds.toFixed(2)} s (target < ${TARGET_S} s: ${verdict})`,
     );
     console.log(
       `      ${requests} requests, ${((seconds * 1000) / requests).toFixed(2)} ms each; service holds ${rows} rows, ${diplomas} diplomas`,
     );
     if (!ok || rows !== RECORDS || diplomas !== COURSES) {
       console.error(`sync: incomplete (result ${ok}, ${rows} rows, ${diplomas} diplomas)`);
-      process.exitCode = 1;
+      return false;
     }
+    return true;
   } finally {
     await app.close();
     fs.rmSync(dir, { recursive: true, force: true });
   }
+}
+
+async function main(): Promise<void> {
+  let complete = await syncOnce('SQLite', {});
+  const url = process.env.QMR_BENCH_DATABASE_URL;
+  const cluster = url ? null : await startCluster({ durable: true });
+  try {
+    complete =
+      (await syncOnce('PostgreSQL', { QMR_DATABASE_URL: url ?? cluster!.url })) && complete;
+  } finally {
+    await cluster?.destroy();
+  }
+  if (!complete) process.exitCode = 1;
 }
 
 main().catch((err: unknown) => {
