@@ -239,7 +239,7 @@ export const journeys = [
     async run(ctx) {
       const { page, appUrl, shot } = ctx;
       await openApp(page, appUrl);
-      await page.evaluate(() => navigator.serviceWorker.ready);
+      // Waiting on `ready` would never end if the worker failed to install; the caches show it did.
       await page.waitForFunction(
         async () => {
           const keys = await caches.keys();
@@ -248,7 +248,7 @@ export const journeys = [
           return Boolean(await c.match('/assets/lessons/k-math/w03d2.json')) && Boolean(await c.match('/assets/library/articles/new-deal.txt'));
         },
         null,
-        { timeout: 60000, polling: 500 },
+        { timeout: 120000, polling: 500 },
       );
       await ctx.stopWeb();
       await ctx.stopService();

@@ -88,6 +88,7 @@ ctx.startWeb = async () => {
   web = await serveDir(join(root, 'dist'), { port: webPort, onRequest: (req) => ctx.requests.push(req.url) });
 };
 
+const JOURNEY_LIMIT_MS = 240_000;
 const browser = await launch();
 let passed = 0;
 let failed = 0;
@@ -100,7 +101,16 @@ for (const j of [...journeys, ...webJourneys, ...listenJourneys]) {
   page.on('pageerror', (e) => errors.push(e.message));
   const t0 = Date.now();
   try {
-    await j.run({ ...ctx, page, context, shot: (name) => page.screenshot({ path: join(artifacts, `${j.name}-${name}.png`) }) });
+    // A journey that hangs (a promise the page never settles) fails instead of stopping the run.
+    let timer;
+    const bound = new Promise((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`no end after ${JOURNEY_LIMIT_MS / 1000} s`)), JOURNEY_LIMIT_MS);
+    });
+    try {
+      await Promise.race([j.run({ ...ctx, page, context, shot: (name) => page.screenshot({ path: join(artifacts, `${j.name}-${name}.png`) }) }), bound]);
+    } finally {
+      clearTimeout(timer);
+    }
     if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
     passed++;
     console.log(`  ✓ ${j.name} (${Date.now() - t0} ms)`);
