@@ -250,6 +250,7 @@ export const journeys = [
         null,
         { timeout: 120000, polling: 500 },
       );
+      await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 30000 });
       await ctx.stopWeb();
       await ctx.stopService();
       try {
