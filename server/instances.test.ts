@@ -35,7 +35,12 @@ function meetAt<K extends 'diplomaState' | 'learnerCount'>(
     jest.spyOn(store, method).mockImplementation((async (...args: unknown[]) => {
       if (arrived < count) {
         if (++arrived === count) release();
-        await Promise.race([together, new Promise((resolve) => setTimeout(resolve, 1000))]);
+        let timer: NodeJS.Timeout | undefined;
+        await Promise.race([
+          together,
+          new Promise((resolve) => (timer = setTimeout(resolve, 1000))),
+        ]);
+        clearTimeout(timer);
       }
       return original(...args);
     }) as never);
