@@ -166,7 +166,12 @@ async function main(): Promise<void> {
   let cluster: PgCluster | null = null;
   const rows: Row[] = [];
   try {
-    rows.push(await measure('SQLite, 1 instance', { QMR_DATA_DIR: tempDir('qmr-bench-') }, 1));
+    const sqliteDir = tempDir('qmr-bench-');
+    try {
+      rows.push(await measure('SQLite, 1 instance', { QMR_DATA_DIR: sqliteDir }, 1));
+    } finally {
+      fs.rmSync(sqliteDir, { recursive: true, force: true });
+    }
     let serverUrl = process.env.QMR_BENCH_DATABASE_URL;
     if (!serverUrl) {
       cluster = await startCluster({ durable: true });

@@ -1,5 +1,6 @@
 // Faults a district's service meets: an instance dies mid-burst, the database goes away for a
 // while. Real processes and a real PostgreSQL server.
+import fs from 'node:fs';
 import { addAccount } from './accounts';
 import { loadConfig, type Env } from './config';
 import { DATABASE_DOWN } from './errors';
@@ -85,6 +86,7 @@ onEngine('postgres')('faults', () => {
   beforeAll(() => {
     dir = tempDir();
   });
+  afterAll(() => fs.rmSync(dir, { recursive: true, force: true }));
 
   describe('an instance killed during a burst of reports', () => {
     let database: TestDatabase;

@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import http from 'node:http';
 import { PassThrough } from 'node:stream';
 import { DATABASE_DOWN } from './errors';
@@ -209,17 +210,23 @@ function getFresh(base: string, path: string): Promise<number> {
 describe('several processes on one port', () => {
   onEngine('sqlite')('on SQLite', () => {
     it('are refused: SQLite has one process', async () => {
-      await expect(spawnService({ QMR_DATA_DIR: tempDir() }, ['--instances', '2'])).rejects.toThrow(
-        /ended \(2\).*QMR_DATABASE_URL/s,
-      );
+      const dir = tempDir();
+      try {
+        await expect(spawnService({ QMR_DATA_DIR: dir }, ['--instances', '2'])).rejects.toThrow(
+          /ended \(2\).*QMR_DATABASE_URL/s,
+        );
+      } finally {
+        fs.rmSync(dir, { recursive: true, force: true });
+      }
     });
   });
 
   onEngine('postgres')('on PostgreSQL', () => {
     it('share the requests, replace one that dies, and close together', async () => {
       const database = await freshDatabase();
+      const dir = tempDir();
       const service = await spawnService(
-        { ...database.env, QMR_LOG: '1', QMR_ASSETS_DIR: writeAssets(tempDir()) },
+        { ...database.env, QMR_LOG: '1', QMR_ASSETS_DIR: writeAssets(dir) },
         ['--instances', '2'],
       );
       try {
@@ -251,6 +258,7 @@ describe('several processes on one port', () => {
       } finally {
         await service.stop();
         await database.drop();
+        fs.rmSync(dir, { recursive: true, force: true });
       }
     });
   });
