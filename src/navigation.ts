@@ -31,10 +31,15 @@ export function useNav(): Nav {
  * read from the stores are drawn afresh after a pushed screen closes.
  */
 export function useRedrawOnFocus(): number {
+  const nav = useNavigation();
   const [n, setN] = React.useState(0);
+  // A screen opened in view has just read the stores: its first focus needs no
+  // second draw. One mounted below others (an address opens a whole stack) does.
+  const drawnInView = React.useRef(nav.isFocused());
   useFocusEffect(
     React.useCallback(() => {
-      setN((x) => x + 1);
+      if (drawnInView.current) drawnInView.current = false;
+      else setN((x) => x + 1);
     }, []),
   );
   return n;

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { CourseInfo, WeekInfo } from '../models/catalog';
 import { StudyGuide } from '../models/studyGuide';
+import { Content } from '../services/content';
 import { Progress } from '../services/progress';
 import { freshApp } from '../testSupport';
 import { COLORS, QMR } from '../theme';
@@ -11,7 +12,13 @@ import { CourseScreen, dayScore, weekCountColor, weekDoneCount, weekSubtitle } f
 import { renderStack, shipContent } from './testRender';
 
 beforeAll(() => MaterialCommunityIcons.loadFont());
-beforeEach(() => freshApp());
+// A long list draws its later rows a frame after the first; on fake time that
+// happens only when a test moves the clock, never after the test has ended.
+beforeEach(() => {
+  jest.useFakeTimers();
+  return freshApp();
+});
+afterEach(() => jest.useRealTimers());
 
 // Week numbers differ from positions on purpose: progress keys use the number.
 const course = new CourseInfo('g1-sci', '1', 'Grade 1', 'sci', 'Science', 7, 6, [
@@ -148,6 +155,32 @@ describe('CourseScreen', () => {
     // Its lessons keep saying they belong to the guide, so their addresses rebuild the guide's screens.
     fireEvent.press(screen.getByTestId('day-1-1'));
     expect(nav.getCurrentRoute()).toMatchObject({ name: 'Lesson', params: { slug: 'treasure', week: 1, day: 1, guide: true } });
+  });
+
+  it('draws the weeks at once when the catalog has been read already', async () => {
+    shipContent({ courses: [course] });
+    await Content.catalog();
+    renderStack({ Course: CourseScreen }, 'Course', { slug: course.slug });
+    expect(screen.queryByTestId('course-busy')).toBeNull();
+    expect(screen.getByText('Grade 1 · Science')).toBeTruthy();
+    expect(screen.getByTestId('day-2-3')).toBeTruthy();
+    // The load it starts anyway finds the same catalog.
+    await act(async () => {});
+  });
+
+  it('draws a screenful of a 36-week course at once and the other weeks a frame later', async () => {
+    const long = new CourseInfo('g5-math', '5', 'Grade 5', 'math', 'Mathematics', 36, 180,
+      Array.from({ length: 36 }, (_, i) => new WeekInfo(i + 1, [1, 2, 3, 4, 5], `Week title ${i + 1}`)));
+    await Progress.markComplete('g5-math', 36, 5, 90, 1);
+    shipContent({ courses: [long] });
+    await Content.catalog();
+    renderStack({ Course: CourseScreen }, 'Course', { slug: 'g5-math' });
+    const weeks = () => screen.queryAllByTestId(/^week-\d+$/).map((w) => w.props.testID);
+    expect(weeks()).toEqual(Array.from({ length: 8 }, (_, i) => `week-${i}`));
+    expect(screen.getAllByTestId(/^day-1-\d-todo$/)).toHaveLength(5);
+    for (let i = 0; i < 10; i++) await act(async () => jest.runOnlyPendingTimers());
+    expect(weeks()).toEqual(Array.from({ length: 36 }, (_, i) => `week-${i}`));
+    expect(count(35).text).toBe('1/5');
   });
 
   it('shows a spinner while the catalog loads', async () => {

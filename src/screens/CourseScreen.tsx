@@ -7,9 +7,10 @@ import type { WeekInfo } from '../models/catalog';
 import { useNav, useRedrawOnFocus, type Screens } from '../navigation';
 import { Progress } from '../services/progress';
 import { COLORS, QMR } from '../theme';
-import { findCourse, useAddressed } from './addressed';
+import { findCourse, peekCourse, useAddressed } from './addressed';
 import { AppBar } from './AppBar';
 import { nextOpen } from './CoursesScreen';
+import { useRowsDrawn } from './progressive';
 
 /** How many of the week's days the learner has done; keyed by the week's number, not its position. */
 export function weekDoneCount(slug: string, week: WeekInfo): number {
@@ -31,9 +32,11 @@ export function dayScore(slug: string, week: number, day: number): string | null
   return c ? `${c.score}%` : null;
 }
 
-function DayRow({ slug, week, day, guide }: { slug: string; week: number; day: number; guide: boolean }) {
+/** The identity of a week row: a row whose open state changes is drawn anew. */
+export const rowKey = (position: number, expanded: boolean) => `week-${position}-${expanded}`;
+
+function DayRow({ slug, week, day, score, guide }: { slug: string; week: number; day: number; score: string | null; guide: boolean }) {
   const nav = useNav();
-  const score = dayScore(slug, week, day);
   const done = score !== null;
   return (
     <Pressable
@@ -55,36 +58,49 @@ function DayRow({ slug, week, day, guide }: { slug: string; week: number; day: n
   );
 }
 
-function WeekRow({
-  slug,
-  guide,
-  week,
-  position,
-  expanded,
-  onToggle,
-}: {
+type RowProps = {
   slug: string;
   guide: boolean;
   week: WeekInfo;
   position: number;
   expanded: boolean;
-  onToggle: (expand: boolean) => void;
-}) {
-  const done = weekDoneCount(slug, week);
+  done: number;
+  /** The score of each day, in the order of `days`; only an open row has them. */
+  scores: readonly (string | null)[] | null;
+  onToggle: (position: number, expand: boolean) => void;
+};
+
+const sameScores = (a: RowProps['scores'], b: RowProps['scores']) =>
+  a === b || (a !== null && b !== null && a.length === b.length && a.every((x, i) => x === b[i]));
+
+// Figures are read from the store at every draw of the screen and handed down,
+// so a row is redrawn only when what it shows has changed.
+const sameRow = (a: RowProps, b: RowProps) =>
+  a.slug === b.slug &&
+  a.guide === b.guide &&
+  a.week === b.week &&
+  a.position === b.position &&
+  a.expanded === b.expanded &&
+  a.done === b.done &&
+  a.onToggle === b.onToggle &&
+  sameScores(a.scores, b.scores);
+
+const WeekRow = React.memo(function WeekRow({ slug, guide, week, position, expanded, done, scores, onToggle }: RowProps) {
   const total = week.days.length;
   return (
     <View style={styles.week}>
       <Pressable
         style={styles.weekHead}
-        onPress={() => onToggle(!expanded)}
+        onPress={() => onToggle(position, !expanded)}
         accessibilityRole="button"
         accessibilityLabel={`Week ${week.week}, ${done} of ${total} done`}
         accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         testID={`week-${position}`}
       >
         <View style={styles.grow}>
-          <Text style={QMR.display(17, QMR.navy)}>{`Week ${week.week}`}</Text>
-          <Text style={QMR.serif(QMR.muted, 13.5)} numberOfLines={1} ellipsizeMode="tail">
+          <Text style={styles.weekTitle}>{`Week ${week.week}`}</Text>
+          <Text style={styles.subtitle} numberOfLines={1} ellipsizeMode="tail">
             {weekSubtitle(week)}
           </Text>
         </View>
@@ -93,18 +109,22 @@ function WeekRow({
         </Text>
         <MaterialCommunityIcons name={expanded ? 'chevron-up' : 'chevron-down'} size={24} color={QMR.navy} />
       </Pressable>
-      {expanded ? week.days.map((d, i) => <DayRow key={i} slug={slug} guide={guide} week={week.week} day={d} />) : null}
+      {expanded && scores
+        ? week.days.map((d, i) => <DayRow key={i} slug={slug} guide={guide} week={week.week} day={d} score={scores[i]} />)
+        : null}
     </View>
   );
-}
+}, sameRow);
 
 /** One course as weeks and days; any day can be played, done or not. */
 export function CourseScreen({ route }: NativeStackScreenProps<Screens, 'Course'>) {
   const guide = route.params.guide === true;
-  const course = useAddressed(findCourse, route.params.slug, guide);
+  const course = useAddressed(findCourse, route.params.slug, guide, peekCourse);
   const [open, setOpen] = React.useState<number | null>(0);
   // Marks and scores are read at every draw; this redraws them when the learner comes back.
   useRedrawOnFocus();
+  const toggle = React.useCallback((position: number, expand: boolean) => setOpen((o) => nextOpen(o, position, expand)), []);
+  const drawnWeeks = useRowsDrawn(course?.weeks.length ?? 0, FIRST_WEEKS, BATCH_WEEKS);
   if (course === null) {
     return (
       <View style={styles.screen}>
@@ -115,21 +135,24 @@ export function CourseScreen({ route }: NativeStackScreenProps<Screens, 'Course'
       </View>
     );
   }
+  const slug = course.slug;
   return (
     <View style={styles.screen}>
       <AppBar title={`${course.gradeLabel} · ${course.subjectLabel}`} />
-      <ScrollView contentContainerStyle={styles.list}>
-        {course.weeks.map((w, i) => {
-          const expanded = open === i;
+      <ScrollView contentContainerStyle={styles.list} testID="course-weeks">
+        {course.weeks.slice(0, drawnWeeks).map((w, i) => {
+          const expanded = i === open;
           return (
             <WeekRow
-              key={`week-${i}-${expanded}`}
-              slug={course.slug}
+              key={rowKey(i, expanded)}
+              slug={slug}
               guide={guide}
               week={w}
               position={i}
               expanded={expanded}
-              onToggle={(expand) => setOpen((o) => nextOpen(o, i, expand))}
+              done={weekDoneCount(slug, w)}
+              scores={expanded ? w.days.map((d) => dayScore(slug, w.week, d)) : null}
+              onToggle={toggle}
             />
           );
         })}
@@ -138,10 +161,15 @@ export function CourseScreen({ route }: NativeStackScreenProps<Screens, 'Course'
   );
 }
 
+// Week rows of the first draw: what a phone or a laptop screen shows with the
+// first week open. The rest follow a frame after.
+const FIRST_WEEKS = 8;
+const BATCH_WEEKS = 14;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: QMR.paper },
   busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  list: { padding: 16, paddingBottom: 32 },
+  list: { padding: 16, paddingBottom: 32, width: '100%', maxWidth: 720, alignSelf: 'center' },
   week: {
     backgroundColor: COLORS.white,
     borderColor: COLORS.outline,
@@ -152,6 +180,8 @@ const styles = StyleSheet.create({
   },
   weekHead: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 16, paddingVertical: 12 },
   grow: { flex: 1 },
+  weekTitle: QMR.display(17, QMR.navy),
+  subtitle: QMR.serif(QMR.muted, 13.5),
   count: { fontFamily: 'Inter', fontSize: 14, fontWeight: '700' },
   day: {
     flexDirection: 'row',

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { Catalog, CourseInfo, WeekInfo } from '../models/catalog';
+import { Content } from '../services/content';
 import { Progress } from '../services/progress';
 import { freshApp } from '../testSupport';
 import { COLORS } from '../theme';
@@ -10,7 +11,13 @@ import { courseProgress, CoursesScreen, longBlurb, nextOpen, shortBlurb, weekPre
 import { renderStack, shipContent } from './testRender';
 
 beforeAll(() => MaterialCommunityIcons.loadFont());
-beforeEach(() => freshApp());
+// A long list draws its later rows a frame after the first; on fake time that
+// happens only when a test moves the clock, never after the test has ended.
+beforeEach(() => {
+  jest.useFakeTimers();
+  return freshApp();
+});
+afterEach(() => jest.useRealTimers());
 
 const weeks = (...titles: string[]) => titles.map((t, i) => new WeekInfo(i + 1, [1, 2], t));
 const course = (slug: string, grade: string, gradeLabel: string, subject = 'math', ws = weeks('Counting', 'Shapes'), lessons = 4) =>
@@ -137,6 +144,16 @@ describe('CoursesScreen', () => {
     expect(screen.queryByText('OPEN COURSE')).toBeNull();
   });
 
+  it('counts what was done when the learner comes back to it from a course opened by its address', async () => {
+    const c = course('g2-math', '2', 'Grade 2', 'math', weeks('Counting', 'Shapes'), 4);
+    const { nav } = await show(new Catalog([c]));
+    // An address opens the whole stack at once: this screen is drawn below the course.
+    await act(async () => nav.reset({ index: 1, routes: [{ name: 'Courses' }, { name: 'Course', params: { slug: 'g2-math' } }] }));
+    await act(() => Progress.markComplete('g2-math', 1, 1, 100, 1));
+    await act(async () => nav.goBack());
+    expect(screen.getByText('1 done')).toBeTruthy();
+  });
+
   it('previews the first four titled weeks when expanded', async () => {
     await show(new Catalog([course('six', '3', 'Grade 3', 'rla', weeks('Sounds', '', 'Rhymes', 'Words', 'Sentences', 'Stories', 'Poems'))]));
     expect(screen.queryByText('A few of the weeks')).toBeNull();
@@ -167,6 +184,16 @@ describe('CoursesScreen', () => {
     expect(screen.getByText('2 done')).toBeTruthy();
   });
 
+  it('draws the cards at once when the catalog has been read already', async () => {
+    shipContent({ courses: [course('a', '1', 'Grade 1')] });
+    await Content.catalog();
+    renderStack({ Courses: CoursesScreen }, 'Courses');
+    expect(screen.queryByTestId('courses-busy')).toBeNull();
+    expect(screen.getByTestId('course-a')).toBeTruthy();
+    // The load it starts anyway finds the same catalog.
+    await act(async () => {});
+  });
+
   it('shows a spinner until the catalog loads, and keeps it when the catalog cannot be read', async () => {
     renderStack({ Courses: CoursesScreen }, 'Courses');
     expect(screen.getByTestId('courses-busy')).toBeTruthy();
@@ -174,5 +201,44 @@ describe('CoursesScreen', () => {
     await act(async () => {});
     expect(screen.getByTestId('courses-busy')).toBeTruthy();
     expect(screen.queryByTestId('courses-list')).toBeNull();
+  });
+});
+
+// The list draws eight rows at once (headings count as rows), then twelve more
+// after each frame is on screen until all are there; none is ever left out.
+describe('CoursesScreen with the whole course of study', () => {
+  const GRADES = ['K', '1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11', '12', 'GED'];
+  const label = (g: string) => (g === 'K' ? 'Kindergarten' : g === 'GED' ? 'GED Preparation' : `Grade ${g}`);
+  const all = GRADES.flatMap((g) => ['rla', 'math', 'sci', 'soc'].map((s) => course(`${g.toLowerCase()}-${s}`, g, label(g), s)));
+  /** The list's rows in order: a heading's text or a card's slug. */
+  const rows = () =>
+    screen
+      .getByTestId('courses-list')
+      .findAll(
+        (n: { type: unknown; props: Record<string, any> }) =>
+          typeof n.type === 'string' && (n.props.accessibilityRole === 'header' || /^course-[a-z0-9]+-[a-z]+$/.test(n.props.testID ?? '')),
+        { deep: false },
+      )
+      .map((n: { props: Record<string, any> }) => (n.props.accessibilityRole === 'header' ? `heading ${n.props.children}` : n.props.testID.slice('course-'.length)));
+
+  /** Lets frames pass until the list has drawn everything. */
+  const frames = async () => {
+    for (let i = 0; i < 20; i++) await act(async () => jest.runOnlyPendingTimers());
+  };
+
+  it('draws a screenful at once, then every grade’s heading and card in order', async () => {
+    await show(new Catalog(all));
+    expect(rows()).toEqual(['heading Kindergarten', 'k-rla', 'k-math', 'k-sci', 'k-soc', 'heading Grade 1', '1-rla', '1-math']);
+    await frames();
+    expect(rows()).toEqual(GRADES.flatMap((g) => [`heading ${label(g)}`, ...all.filter((c) => c.grade === g).map((c) => c.slug)]));
+  });
+
+  it('keeps one card open while the rest of the list arrives', async () => {
+    await show(new Catalog(all));
+    toggle('k-math');
+    await frames();
+    toggle('ged-soc');
+    expect([expanded('k-math'), expanded('ged-soc')]).toEqual([false, true]);
+    expect(screen.getAllByText('OPEN COURSE')).toHaveLength(1);
   });
 });

@@ -9,6 +9,7 @@ import { Content } from '../services/content';
 import { Progress } from '../services/progress';
 import { COLORS, QMR, withAlpha } from '../theme';
 import { AppBar } from './AppBar';
+import { useRowsDrawn } from './progressive';
 
 const BLURBS: Record<string, { short: string; long: string }> = {
   rla: {
@@ -57,37 +58,71 @@ export function nextOpen<T>(open: T | null, item: T, expand: boolean): T | null 
   return open === item ? null : open;
 }
 
+// One style per colour, made once: inline styles cost every draw on the web.
+const tagColors = new Map<string, { color: string; borderColor: string }>();
+function tagColor(color: string) {
+  let c = tagColors.get(color);
+  if (!c) {
+    c = StyleSheet.create({ tag: { color, borderColor: withAlpha(color, 0.4) } }).tag;
+    tagColors.set(color, c);
+  }
+  return c;
+}
+// The cards' own colours are ready before the first card is drawn.
+tagColor(QMR.muted);
+tagColor(COLORS.green);
+
 /** A small rounded label: text and outline in `color`, on paper. */
 export function Tag({ text, color = QMR.muted, testID }: { text: string; color?: string; testID?: string }) {
+  // One text with its own outline: a card draws several, and every node counts on a long list.
   return (
-    <View testID={testID} style={[styles.tag, { borderColor: withAlpha(color, 0.4) }]}>
-      <Text style={[styles.tagText, { color }]}>{text}</Text>
-    </View>
+    <Text testID={testID} style={[styles.tag, tagColor(color)]}>
+      {text}
+    </Text>
   );
 }
 
-function CourseCard({ course, expanded, onToggle }: { course: CourseInfo; expanded: boolean; onToggle: (expand: boolean) => void }) {
+/** One grade of the list: its heading and its courses, in catalog order. */
+export type GradeSection = { key: string; label: string; courses: CourseInfo[] };
+
+/** The grades in catalog order, each headed by the label of its first course. */
+export function gradeSections(catalog: Catalog): GradeSection[] {
+  return catalog.gradeKeys.map((grade) => {
+    const courses = catalog.forGrade(grade);
+    return { key: `grade-${grade}`, label: courses[0].gradeLabel, courses };
+  });
+}
+
+/** The identity of a card: a card whose open state changes is drawn anew. */
+export const cardKey = (slug: string, expanded: boolean) => `course-${slug}-${expanded}`;
+
+type CardProps = {
+  course: CourseInfo;
+  expanded: boolean;
+  done: number;
+  onToggle: (slug: string, expand: boolean) => void;
+};
+
+// Redrawn only when its own figures change, so opening one card or coming
+// back to the screen does not redraw the other 55.
+const CourseCard = React.memo(function CourseCard({ course, expanded, done, onToggle }: CardProps) {
   const nav = useNav();
-  const done = Progress.doneCountFor(course.slug);
   const preview = expanded ? weekPreview(course) : [];
   const label = done >= 1 ? 'CONTINUE COURSE' : 'OPEN COURSE';
   const value = courseProgress(done, course.lessonCount);
+  const now = Math.round(value * 100);
   return (
     <View style={styles.card} testID={`course-${course.slug}`}>
       <Pressable
-        onPress={() => onToggle(!expanded)}
+        onPress={() => onToggle(course.slug, !expanded)}
         accessibilityRole="button"
         accessibilityLabel={`${course.subjectLabel}, ${course.gradeLabel}`}
         accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         testID={`course-${course.slug}-header`}
       >
-        <View style={styles.headRow}>
-          <View style={styles.grow}>
-            <Text style={QMR.display(18, QMR.navy)}>{course.subjectLabel}</Text>
-            <Text style={[QMR.serif(QMR.muted, 14), styles.blurb]}>{shortBlurb(course.subject)}</Text>
-          </View>
-          <MaterialCommunityIcons name={expanded ? 'chevron-up' : 'chevron-down'} size={26} color={QMR.navy} />
-        </View>
+        <Text style={styles.title}>{course.subjectLabel}</Text>
+        <Text style={styles.blurb}>{shortBlurb(course.subject)}</Text>
         <View style={styles.tags}>
           <Tag text={`${course.weekCount} weeks`} />
           <Tag text={`${course.lessonCount} lessons`} />
@@ -96,20 +131,24 @@ function CourseCard({ course, expanded, onToggle }: { course: CourseInfo; expand
         <View
           style={styles.track}
           accessibilityRole="progressbar"
-          accessibilityValue={{ min: 0, max: 100, now: Math.round(value * 100) }}
+          accessibilityValue={{ min: 0, max: 100, now }}
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={now}
           testID={`course-${course.slug}-progress`}
         >
           <View style={[styles.fill, { width: `${value * 100}%` }]} />
         </View>
+        <MaterialCommunityIcons name={expanded ? 'chevron-up' : 'chevron-down'} size={26} color={QMR.navy} style={styles.chevron} />
       </Pressable>
       {expanded ? (
         <View style={styles.more}>
-          <Text style={QMR.serif(QMR.ink, 15)}>{longBlurb(course.subject)}</Text>
+          <Text style={styles.long}>{longBlurb(course.subject)}</Text>
           {preview.length > 0 ? (
             <View style={styles.preview}>
-              <Text style={QMR.display(15, QMR.deepNavy)}>A few of the weeks</Text>
+              <Text style={styles.previewHead}>A few of the weeks</Text>
               {preview.map((w, i) => (
-                <Text key={i} style={[QMR.serif(QMR.muted, 14), styles.previewLine]}>
+                <Text key={i} style={styles.previewLine}>
                   <Text style={styles.bullet}>{'•  '}</Text>
                   {`Week ${w.week}: ${w.title}`}
                 </Text>
@@ -133,17 +172,18 @@ function CourseCard({ course, expanded, onToggle }: { course: CourseInfo; expand
       ) : null}
     </View>
   );
-}
+});
 
 /** The whole course of study, grouped by grade, as cards of which one at a time is open. */
 export function CoursesScreen() {
-  const [catalog, setCatalog] = React.useState<Catalog | null>(null);
+  const [catalog, setCatalog] = React.useState<Catalog | null>(() => Content.cachedCatalog());
   const [open, setOpen] = React.useState<string | null>(null);
   // Done counts are read at every draw; this redraws them when the learner comes back.
   useRedrawOnFocus();
   React.useEffect(() => {
     let live = true;
     // The landing screen has loaded it already, unless the learner came by an address; a failure keeps the spinner.
+    // Given the catalog it already has, React does not draw again.
     Content.catalog().then(
       (c) => live && setCatalog(c),
       () => undefined,
@@ -152,6 +192,9 @@ export function CoursesScreen() {
       live = false;
     };
   }, []);
+  const sections = React.useMemo(() => (catalog ? gradeSections(catalog) : []), [catalog]);
+  const toggle = React.useCallback((slug: string, expand: boolean) => setOpen((o) => nextOpen(o, slug, expand)), []);
+  const drawnRows = useRowsDrawn(sections.length + (catalog?.courses.length ?? 0), FIRST_ROWS, BATCH_ROWS);
   if (catalog === null) {
     return (
       <View style={styles.screen}>
@@ -162,41 +205,42 @@ export function CoursesScreen() {
       </View>
     );
   }
+  // One pass over the progress records for every card of this draw.
+  const counts = Progress.doneCounts();
+  const rows: React.ReactNode[] = [];
+  for (const section of sections) {
+    if (rows.length >= drawnRows) break;
+    rows.push(
+      <Text key={section.key} accessibilityRole="header" style={styles.grade}>
+        {section.label}
+      </Text>,
+    );
+    for (const c of section.courses) {
+      if (rows.length >= drawnRows) break;
+      const expanded = c.slug === open;
+      rows.push(<CourseCard key={cardKey(c.slug, expanded)} course={c} expanded={expanded} done={counts.get(c.slug) ?? 0} onToggle={toggle} />);
+    }
+  }
   return (
     <View style={styles.screen}>
       <AppBar title="Course of Study" />
       <ScrollView contentContainerStyle={styles.list} testID="courses-list">
-        {catalog.gradeKeys.map((grade) => {
-          const courses = catalog.forGrade(grade);
-          return (
-            <View key={`grade-${grade}`}>
-              <Text accessibilityRole="header" style={[QMR.display(22, QMR.deepNavy), styles.grade]}>
-                {courses[0].gradeLabel}
-              </Text>
-              {courses.map((c) => {
-                const expanded = open === c.slug;
-                return (
-                  <CourseCard
-                    key={`course-${c.slug}-${expanded}`}
-                    course={c}
-                    expanded={expanded}
-                    onToggle={(expand) => setOpen((o) => nextOpen(o, c.slug, expand))}
-                  />
-                );
-              })}
-            </View>
-          );
-        })}
+        {rows}
       </ScrollView>
     </View>
   );
 }
 
+// Rows of the first draw, grade headings included: enough to fill a phone or
+// a laptop screen. The rest follow a frame after.
+const FIRST_ROWS = 8;
+const BATCH_ROWS = 12;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: QMR.paper },
   busy: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  list: { padding: 16, paddingBottom: 32 },
-  grade: { marginTop: 12, marginBottom: 10 },
+  list: { padding: 16, paddingBottom: 32, width: '100%', maxWidth: 720, alignSelf: 'center' },
+  grade: { ...QMR.display(22, QMR.deepNavy), marginTop: 12, marginBottom: 10 },
   card: {
     backgroundColor: COLORS.white,
     borderColor: COLORS.outline,
@@ -205,17 +249,29 @@ const styles = StyleSheet.create({
     padding: 16,
     marginBottom: 12,
   },
-  headRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  grow: { flex: 1 },
-  blurb: { marginTop: 4 },
-  tags: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 10 },
-  tag: { backgroundColor: QMR.paper, borderWidth: 1, borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
-  tagText: { fontFamily: 'Inter', fontSize: 11.5, fontWeight: '600' },
+  // Beside the chevron, which sits in the corner.
+  title: { ...QMR.display(18, QMR.navy), marginRight: 34 },
+  blurb: { ...QMR.serif(QMR.muted, 14), marginTop: 4, marginRight: 34 },
+  chevron: { position: 'absolute', top: 0, right: 0 },
+  tags: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', gap: 6, marginTop: 10 },
+  tag: {
+    fontFamily: 'Inter',
+    fontSize: 11.5,
+    fontWeight: '600',
+    backgroundColor: QMR.paper,
+    borderWidth: 1,
+    borderRadius: 10,
+    overflow: 'hidden',
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
   track: { height: 4, borderRadius: 2, backgroundColor: COLORS.sand, marginTop: 12, overflow: 'hidden' },
   fill: { height: 4, borderRadius: 2, backgroundColor: QMR.gold },
   more: { marginTop: 14 },
+  long: QMR.serif(QMR.ink, 15),
   preview: { marginTop: 14 },
-  previewLine: { marginTop: 4 },
+  previewHead: QMR.display(15, QMR.deepNavy),
+  previewLine: { ...QMR.serif(QMR.muted, 14), marginTop: 4 },
   bullet: { color: QMR.gold, fontWeight: '700' },
   button: { marginTop: 16, alignSelf: 'stretch', borderRadius: 10 },
   buttonLabel: { fontWeight: '700', letterSpacing: 1 },

@@ -24,6 +24,12 @@ export async function findCourse(slug: string, guide = false): Promise<CourseInf
   return (await Content.catalog()).courses.find((c) => c.slug === slug) ?? null;
 }
 
+/** A catalog course found without waiting, once the catalog has been read; null otherwise. */
+export function peekCourse(slug: string, guide = false): CourseInfo | null {
+  if (guide) return null;
+  return Content.cachedCatalog()?.courses.find((c) => c.slug === slug) ?? null;
+}
+
 export async function findArticle(slug: string): Promise<ArticleMeta | null> {
   return (await LibraryContent.manifest()).find((a) => a.slug === slug) ?? null;
 }
@@ -31,23 +37,31 @@ export async function findArticle(slug: string): Promise<ArticleMeta | null> {
 /**
  * What `find` gives for a slug: null while it loads, and also when the load
  * fails (the screen keeps its busy indicator). When it finds nothing, the stack
- * goes back to the landing screen.
+ * goes back to the landing screen. `peek` may give it at once, from what is
+ * loaded already, so the screen's first draw is its content.
  */
 export function useAddressed<T>(
   find: (slug: string, guide: boolean) => Promise<T | null>,
   slug: string,
   guide = false,
+  peek?: (slug: string, guide: boolean) => T | null,
 ): T | null {
   const nav = useNav();
   const key = `${slug}/${guide}`;
-  const [found, setFound] = React.useState<{ key: string; value: T } | null>(null);
+  const [found, setFound] = React.useState<{ key: string; value: T } | null>(() => {
+    const value = peek?.(slug, guide) ?? null;
+    return value === null ? null : { key, value };
+  });
   React.useEffect(() => {
     let open = true;
+    const k = `${slug}/${guide}`;
     find(slug, guide).then(
       (value) => {
         if (!open) return;
         if (value === null) nav.dispatch(StackActions.popToTop());
-        else setFound({ key: `${slug}/${guide}`, value });
+        // The same record found again is no reason to draw again.
+        else
+          setFound((f) => (f !== null && f.key === k && f.value === value ? f : { key: k, value }));
       },
       () => undefined,
     );

@@ -8,6 +8,15 @@ let catalog: Catalog | null = null;
 let catalogLoad: Promise<Catalog> | null = null;
 let guides: StudyGuide[] | null = null;
 
+/** Puts a span on the performance timeline, where the benchmarks read it. */
+function measure(name: string, start: number): void {
+  try {
+    performance.measure(name, { start, end: performance.now() });
+  } catch {
+    // An engine without the options form of measure: nothing to record.
+  }
+}
+
 /** Loaders of the built-in course content. */
 export class Content {
   /** Cached after the first success; a failure is thrown and the next call retries. */
@@ -15,14 +24,24 @@ export class Content {
     if (catalog) return catalog;
     // Overlapping first calls share one read.
     if (!catalogLoad) {
+      const start = performance.now();
       catalogLoad = platform()
         .assets.readText('assets/catalog.json')
-        .then((text) => (catalog = Catalog.fromJson(parseJson(text))))
+        .then((text) => {
+          catalog = Catalog.fromJson(parseJson(text));
+          measure('catalog-load', start);
+          return catalog;
+        })
         .finally(() => {
           catalogLoad = null;
         });
     }
     return catalogLoad;
+  }
+
+  /** The catalog if it has been read already; screens draw it at once instead of waiting a turn. */
+  static cachedCatalog(): Catalog | null {
+    return catalog;
   }
 
   /** Read afresh every time. */

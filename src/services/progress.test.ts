@@ -53,6 +53,9 @@ describe('Progress queries', () => {
       await Progress.markComplete(slug, w, d, 100, 0);
     }
     expect(['math', 'Math', 'math-2', 'ma', 'nothing'].map((s) => Progress.doneCountFor(s))).toEqual([2, 1, 1, 0, 0]);
+    // A better score for a done day is not a second lesson.
+    await Progress.markComplete('math', 3, 2, 100, 9);
+    expect([...Progress.doneCounts()].sort()).toEqual([['Math', 1], ['mat', 1], ['math', 2], ['math-2', 1]]);
   });
 
   it('hands out a new list each time', async () => {

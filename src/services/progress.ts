@@ -90,6 +90,12 @@ export class Progress {
     for (const c of records.values()) if (c.slug === slug) n++;
     return n;
   }
+  /** The done count of every course in one pass, for a screen that shows many. */
+  static doneCounts(): Map<string, number> {
+    const counts = new Map<string, number>();
+    for (const c of records.values()) counts.set(c.slug, (counts.get(c.slug) ?? 0) + 1);
+    return counts;
+  }
   /** For tests. */
   static reset(): void {
     records.clear();
