@@ -35,10 +35,13 @@ function distinctItems(
   return out;
 }
 
-function choicesOf(it: Item, rng: Rng): { choices: string[]; correct: number } {
+function choicesOf(it: Item, rng: Rng): JsonObject {
   const wrong = [...new Set(it.distractors.filter((d) => d !== it.answer))].slice(0, 3);
   const choices = rng.shuffle([it.answer, ...wrong]);
-  return { choices, correct: choices.indexOf(it.answer) };
+  const out: JsonObject = { choices, correct: choices.indexOf(it.answer) };
+  const spoken = choices.map((c) => it.spoken?.[c] ?? null);
+  if (spoken.some((x) => x !== null)) out.choices_spoken = spoken;
+  return out;
 }
 
 function stim(it: Item | TeachPanel): JsonObject {
@@ -120,8 +123,7 @@ export function generateLesson(skill: Skill, teach: TeachPanel[], at: LessonPlac
   if (skill.extras) acts.push(...rng.shuffle(skill.extras(rng)).slice(0, 2));
   const questions = distinctItems(check, rng, 5, seen).map((it) => {
     if (it.stimulus) throw new Error(`${skill.id}: a mastery question cannot show a picture`);
-    const { choices, correct } = choicesOf(it, rng);
-    return { type: 'tap_choice', prompt: it.prompt, choices, correct } as JsonObject;
+    return { type: 'tap_choice', prompt: it.prompt, ...choicesOf(it, rng) } as JsonObject;
   });
   if (questions.length < 4) throw new Error(`${skill.id}: too few different mastery questions`);
   acts.push({

@@ -18,6 +18,8 @@ export interface Item {
   hint: string;
   /** Said after a right answer; "Correct!" style praise when absent. */
   ok?: string;
+  /** How a choice is said aloud where speech would misread its text, by the choice's text. */
+  spoken?: Record<string, string>;
 }
 
 export interface Skill {

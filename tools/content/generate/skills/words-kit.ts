@@ -100,9 +100,11 @@ export function buckets(
   };
 }
 
-export function sequence(prompt: string, steps: string[], ok: string, retry: string): JsonObject | null {
+/** Steps in their right order; `spoken` gives how each is said aloud where its text would be misread. */
+export function sequence(prompt: string, steps: string[], ok: string, retry: string, spoken?: string[]): JsonObject | null {
   if (steps.length < 2 || new Set(steps).size !== steps.length) return null;
-  return { type: 'sequence_order', prompt, steps, feedback_ok: ok, feedback_retry: retry };
+  const shown = spoken ? steps.map((value, i) => (spoken[i] && spoken[i] !== value ? { value, spoken: spoken[i] } : value)) : steps;
+  return { type: 'sequence_order', prompt, steps: shown, feedback_ok: ok, feedback_retry: retry };
 }
 
 export function pairs(prompt: string, list: [string, string][], ok: string): JsonObject | null {

@@ -4,7 +4,7 @@ import type { Rng } from '../../rng';
 import type { Skill } from '../types';
 import { allWords, word, type Word } from '../words/lexicon';
 import { cvcWords, distinctBySound, isCvc, vowelOf } from '../words/query';
-import { ear, LONG, SHORT, soundName, type Sound } from '../words/sounds';
+import { ear, isSound, LONG, say, SHORT, soundName, type Sound } from '../words/sounds';
 import { otherSounds, type Base } from './words-phonemes';
 import { buckets, cap, pairs, sample, skill, yesNo, type Maker } from './words-kit';
 
@@ -30,13 +30,19 @@ export function onsetSkill(b: Base & { mode: 'blend' | 'split' }): Skill {
     const w = rng.pick(pool);
     const on = ear(w.sounds[0]);
     const rimes = rng.shuffle([...new Set(pool.filter((x) => x.sounds[1] === w.sounds[1] && rimeOf(x) !== rimeOf(w)).map(rimeOf))]);
-    const ons = otherSounds(w.sounds[0], rng).slice(0, 1).map(ear);
+    const ons0 = otherSounds(w.sounds[0], rng)[0];
+    const ons = [ear(ons0)];
     if (rimes.length === 0) return null;
     return {
       prompt: `Say ${w.text}. What is its first sound, and what is the rest?`,
       stimulus: w.pic,
       answer: `${on} and ${rimeOf(w)}`,
       distractors: [`${on} and ${rimes[0]}`, `${ons[0]} and ${rimeOf(w)}`],
+      spoken: {
+        [`${on} and ${rimeOf(w)}`]: `${say(w.sounds[0])}; and ${rimeOf(w)}`,
+        [`${on} and ${rimes[0]}`]: `${say(w.sounds[0])}; and ${rimes[0]}`,
+        [`${ons[0]} and ${rimeOf(w)}`]: `${say(ons0)}; and ${rimeOf(w)}`,
+      },
       hint: `Say the first sound of ${w.text} by itself. Then say the rest of the word.`,
     };
   };
@@ -158,6 +164,16 @@ export function middleSkill(b: Base & { vowels: Sound[] }): Skill {
   });
 }
 
+/** How an ending's label is said aloud, by label, where speech would misread it. */
+function spokenLabels(labels: string[]): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const l of labels) {
+    const said = l === 'ks' ? 'ks, as in box' : isSound(l) ? say(l) : l;
+    if (said !== l) out[l] = said;
+  }
+  return out;
+}
+
 const endingLabel = (e: Sound[]) => (e.length === 2 && e[0] === 'k' && e[1] === 's' ? 'ks' : ear(e[0]));
 
 /** The last sound of a word; x is the two sounds k and s together. */
@@ -183,6 +199,7 @@ export function lastSkill(b: Base & { endings: Sound[][] }): Skill {
       stimulus: w.pic,
       answer: endingLabel(e),
       distractors: [...new Set(wrong)].slice(0, 2),
+      spoken: spokenLabels([endingLabel(e), ...new Set(wrong)]),
       hint: `Say ${w.text} slowly and listen to the very end.`,
       ok: `Yes! ${cap(w.text)} ends with ${endingLabel(e)}.`,
     };

@@ -6,7 +6,7 @@ import type { Skill } from '../types';
 import { allWords, word, type Word } from '../words/lexicon';
 import { HOMOPHONES, pattern, PATTERNS, type Pattern } from '../words/patterns';
 import { distinctBySound, oneSoundAway, words } from '../words/query';
-import { ear, isVowel, type Sound } from '../words/sounds';
+import { ear, isVowel, say, type Sound } from '../words/sounds';
 import type { Base } from './words-phonemes';
 import { buckets, cap, sample, sequence, skill, yesNo, type Maker } from './words-kit';
 
@@ -256,7 +256,7 @@ export function patternSkill(
         const blends = ps.filter(({ p }) => p.blend);
         if (blends.length === 0) return null;
         const w = rng.pick(blends.flatMap(({ list }) => list).filter((x) => new Set(x.sounds.map(ear)).size === x.sounds.length && !x.sounds.some((s) => isVowel(s) && s === s.toUpperCase())));
-        return w ? sequence(`Put the sounds of ${w.text} in order.`, w.sounds.map(ear), `Yes! ${w.sounds.map(ear).join(', ')}: ${w.text}.`, `Say ${w.text} slowly. Which sound comes first?`) : null;
+        return w ? sequence(`Put the sounds of ${w.text} in order.`, w.sounds.map(ear), `Yes! ${w.sounds.map(ear).join(', ')}: ${w.text}.`, `Say ${w.text} slowly. Which sound comes first?`, w.sounds.map(say)) : null;
       },
     ],
   });

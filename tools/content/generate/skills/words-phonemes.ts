@@ -4,7 +4,7 @@ import type { Rng } from '../../rng';
 import type { Skill } from '../types';
 import { allWords, sameSounds, type Word } from '../words/lexicon';
 import { cvcWords, distinctBySound, oneSoundAway, words } from '../words/query';
-import { CONSONANTS, ear, isVowel, soundName, type Sound } from '../words/sounds';
+import { CONSONANTS, ear, isVowel, say, sayAll, soundName, type Sound } from '../words/sounds';
 import { cap, pairs, sequence, skill, yesNo, type Maker } from './words-kit';
 
 export interface Base {
@@ -24,6 +24,11 @@ const at = (w: Word, p: Pos) => (p === 'first' ? 0 : p === 'last' ? w.sounds.len
 /** A sound as a choice: "mmm" for a consonant, "the short a sound" for a vowel. */
 export function soundChoice(s: Sound): string {
   return isVowel(s) ? soundName(s, false) : ear(s);
+}
+
+/** The spoken form of each sound choice whose text speech would misread. */
+export function spokenChoices(sounds: Sound[]): Record<string, string> {
+  return Object.fromEntries(sounds.filter((x) => soundChoice(x) === ear(x) && say(x) !== ear(x)).map((x) => [soundChoice(x), say(x)]));
 }
 
 export function otherSounds(s: Sound, rng: Rng, prefer: Sound[] = []): Sound[] {
@@ -60,20 +65,21 @@ export function soundsSkill(b: Base & { focus: string[]; pool?: string[]; mode: 
   };
   const segment: Maker = (rng) => {
     const w = pick(rng);
-    const wrong = new Set<string>();
+    const wrong = new Map<string, Sound[]>();
     for (let tries = 0; wrong.size < 2 && tries < 20; tries++) {
       const i = rng.int(0, w.sounds.length - 1);
       const s = otherSounds(w.sounds[i], rng, w.sounds.filter((_, j) => j !== i))[0];
       const v = [...w.sounds];
       v[i] = s;
       const text = v.map(ear).join(', ');
-      if (text !== ears(w)) wrong.add(text);
+      if (text !== ears(w)) wrong.set(text, v);
     }
     return {
       prompt: `Which sounds do you hear in ${w.text}?`,
       stimulus: w.pic,
       answer: ears(w),
-      distractors: [...wrong],
+      distractors: [...wrong.keys()],
+      spoken: Object.fromEntries([[ears(w), sayAll(w.sounds)], ...[...wrong].map(([t, v]) => [t, sayAll(v)])]),
       hint: `Say ${w.text} slowly. Listen for each sound from the start to the end.`,
     };
   };
@@ -82,11 +88,13 @@ export function soundsSkill(b: Base & { focus: string[]; pool?: string[]; mode: 
     const p = rng.pick(w.sounds.length === 3 && !w.varies ? POS : (['first', 'last'] as const));
     const s = w.sounds[at(w, p)];
     const others = w.sounds.filter((x) => x !== s && isVowel(x) === isVowel(s));
+    const wrong = otherSounds(s, rng, others).slice(0, 2);
     return {
       prompt: `What is the ${p} sound in ${w.text}?`,
       stimulus: w.pic,
       answer: soundChoice(s),
-      distractors: otherSounds(s, rng, others).slice(0, 2).map(soundChoice),
+      distractors: wrong.map(soundChoice),
+      spoken: spokenChoices([s, ...wrong]),
       hint: `Say ${w.text} slowly and listen for the ${p} sound.`,
       ok: `Yes! The ${p} sound in ${w.text} is ${soundChoice(s)}.`,
     };
@@ -113,7 +121,7 @@ export function soundsSkill(b: Base & { focus: string[]; pool?: string[]; mode: 
       (rng) => {
         const ok = rng.shuffle(pool).find((w) => new Set(w.sounds.map(ear)).size === w.sounds.length);
         return ok
-          ? sequence(`Put the sounds of ${ok.text} in order.`, ok.sounds.map(ear), `Yes! ${ears(ok)}: ${ok.text}.`, `Say ${ok.text} slowly. Which sound comes first?`)
+          ? sequence(`Put the sounds of ${ok.text} in order.`, ok.sounds.map(ear), `Yes! ${ears(ok)}: ${ok.text}.`, `Say ${ok.text} slowly. Which sound comes first?`, ok.sounds.map(say))
           : null;
       },
       (rng) => {

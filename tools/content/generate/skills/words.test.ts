@@ -8,7 +8,7 @@ import { hasWord, rhymes, word, type Word } from '../words/lexicon';
 import { NAMES } from '../words/names';
 import { PATTERNS } from '../words/patterns';
 import { SIGHT } from '../words/sight';
-import { ear } from '../words/sounds';
+import { CONSONANTS, ear, say, VOWELS } from '../words/sounds';
 import { WORDS_G1 } from './words-g1';
 import { WORDS_G2 } from './words-g2';
 import { WORDS_K } from './words-k';
@@ -149,6 +149,36 @@ describe.each([...WORDS_K, ...WORDS_G1].map((s) => [s.id, s] as const))('%s by e
         const heard = q.choices.filter(hasWord).map((c) => word(c).sounds.join(' '));
         expect(new Set(heard).size).toBe(heard.length);
       }
+  });
+});
+
+// Speech reads a lone letter by its name, so a sound shown as "k" or "a" needs a spoken form.
+const misread = (text: string) => /^([a-z]|[b-df-hj-np-tv-z]{2})$/i.test(text) && !/^(.)\1+$/.test(text);
+describe('sounds by ear', () => {
+  it.each([...CONSONANTS, ...VOWELS])('%s is said so speech cannot read it as a letter name', (code) => {
+    const said = say(code);
+    expect(misread(said)).toBe(false);
+    const key = /, as in (\w+)$/.exec(said)?.[1];
+    // The example word holds the sound: consonant examples start with it (ng, which never starts a word, ends it).
+    if (key && hasWord(key) && (CONSONANTS as readonly string[]).includes(code))
+      expect(word(key).sounds.at(code === 'ng' ? -1 : 0)).toBe(code);
+  });
+  it('gives sound steps and sound choices a spoken form wherever their text would be misread', () => {
+    const faults: string[] = [];
+    for (const skill of [...WORDS_K, ...WORDS_G1])
+      for (const lesson of lessons(skill))
+        for (const a of lesson.activities as JsonObject[]) {
+          if (a.type === 'sequence_order' && /sounds/.test(String(a.prompt)))
+            for (const st of a.steps as (string | JsonObject)[]) if (typeof st === 'string' && misread(st)) faults.push(`${a.id}: step ${st}`);
+          // Letters as choices are rightly read by their names.
+          if (a.type === 'tap_choice' && /sound/.test(String(a.prompt)) && !/letter/i.test(String(a.prompt))) {
+            const spoken = (a.choices_spoken ?? []) as (string | null)[];
+            (a.choices as string[]).forEach((c, i) => {
+              if (!hasWord(c) && /^[a-z]{1,2}(, [a-z]{1,3})*$/.test(c) && c.split(', ').some(misread) && !spoken[i]) faults.push(`${a.id}: choice ${c}`);
+            });
+          }
+        }
+    expect(faults).toEqual([]);
   });
 });
 

@@ -58,6 +58,25 @@ const OTHER: Record<string, string> = {
   dh: 'the buzzing th sound, as in this',
 };
 
+// Speech engines read a lone letter by its name ("k" as "kay"), so a sound
+// that cannot be held is spoken beside a word that starts with it.
+const KEY: Record<string, string> = {
+  b: 'bat', d: 'dog', g: 'goat', h: 'hat', j: 'jam', k: 'kite', p: 'pig', t: 'top',
+  w: 'web', y: 'yes', ch: 'chin', ng: 'ring',
+};
+
+/** How a sound is said aloud when a tile or step shows `ear(code)`: "mmm", "k, as in kite", "short a, as in apple". */
+export function say(code: Sound): string {
+  if (HELD[code]) return HELD[code];
+  if (code in SHORT) return `short ${code}, as in ${SHORT[code]}`;
+  if (code in LONG) return `long ${code.toLowerCase()}, as in ${LONG[code]}`;
+  if (OTHER[code]) return OTHER[code].replace(/^the (.*) sound, as in /, '$1, as in ');
+  return KEY[code] ? `${code}, as in ${KEY[code]}` : code;
+}
+
+/** A run of sounds said aloud, for a choice that shows them as "k, a, p". */
+export const sayAll = (codes: readonly Sound[]) => codes.map(say).join('; ');
+
 /** A sound named in a sentence: "the m sound", "the short a sound, as in apple". */
 export function soundName(code: Sound, withExample = true): string {
   if (code in SHORT) return withExample ? `the short ${code} sound, as in ${SHORT[code]}` : `the short ${code} sound`;
