@@ -8,6 +8,7 @@ const config = getDefaultConfig(__dirname);
 config.resolver.assetExts = [...config.resolver.assetExts, 'txt'];
 const upstream = config.resolver.resolveRequest;
 const icons = path.join(__dirname, 'src', 'icons.ts');
+const webIcons = path.join(__dirname, 'src', 'icons.web.tsx');
 const ICON_MODULES = new Set([
   '@expo/vector-icons',
   '@expo/vector-icons/MaterialCommunityIcons',
@@ -17,7 +18,7 @@ const ICON_MODULES = new Set([
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   // Only the icons the app names are bundled.
   if (ICON_MODULES.has(moduleName)) {
-    return { type: 'sourceFile', filePath: icons };
+    return { type: 'sourceFile', filePath: platform === 'web' ? webIcons : icons };
   }
   return upstream ? upstream(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
 };

@@ -2,6 +2,7 @@ import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
 import { Lora_400Regular } from '@expo-google-fonts/lora/400Regular';
 import { PlayfairDisplay_700Bold } from '@expo-google-fonts/playfair-display/700Bold';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useFonts } from 'expo-font';
 
 /** The three families, shipped with the app under the names the styles use. */
 export const appFonts = {
@@ -10,3 +11,9 @@ export const appFonts = {
   Lora: Lora_400Regular,
   ...MaterialCommunityIcons.font,
 };
+
+/** Whether the app may draw: its fonts are registered, or registering them failed. */
+export function useAppFonts(): boolean {
+  const [loaded, error] = useFonts(appFonts);
+  return loaded || error !== null;
+}

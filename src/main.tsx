@@ -1,6 +1,5 @@
 import { NavigationContainer, DefaultTheme } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
-import { useFonts } from 'expo-font';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { adaptNavigationTheme, PaperProvider } from 'react-native-paper';
@@ -14,7 +13,7 @@ import { Progress } from './services/progress';
 import { Settings } from './services/settings';
 import { Speech } from './speech';
 import { QMR } from './theme';
-import { appFonts } from './fonts';
+import { useAppFonts } from './fonts';
 
 /** Start-up, in order: preferences, active learner, that learner's progress, then speech in the background. */
 export async function startServices(): Promise<void> {
@@ -51,7 +50,7 @@ type Boot = { state: 'starting' } | { state: 'ready' } | { state: 'failed'; erro
 /** Starts the services, then shows the app; a store that cannot be opened is said on screen. */
 export function Root() {
   const [boot, setBoot] = React.useState<Boot>({ state: 'starting' });
-  const [fontsLoaded, fontError] = useFonts(appFonts);
+  const fontsReady = useAppFonts();
   React.useEffect(() => {
     startServices().then(
       () => setBoot({ state: 'ready' }),
@@ -66,7 +65,7 @@ export function Root() {
       </View>
     );
   }
-  if (boot.state !== 'ready' || (!fontsLoaded && !fontError)) return <View style={styles.blank} />;
+  if (boot.state !== 'ready' || !fontsReady) return <View style={styles.blank} />;
   return (
     <SafeAreaProvider>
       <QMRApp />
