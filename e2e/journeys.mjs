@@ -26,6 +26,9 @@ async function playDay(page, slug, week, day, shot, firstWeekOpen = week === 1) 
   await vis(page, lesson.title).waitFor();
   const types = await playLesson(page, lesson, shot);
   await vis(page, 'Lesson complete!').waitFor();
+  // Stars by score band, and how many were right.
+  await page.getByLabel(/^[123] of 3 stars$/).filter({ visible: true }).first().waitFor();
+  await page.getByText(/^\d+ of \d+ right$/).filter({ visible: true }).first().waitFor();
   if (shot) await shot(`complete-w${week}d${day}`);
   await vis(page, 'BACK TO COURSE').click();
   return types;
@@ -112,6 +115,31 @@ export const journeys = [
       await page.getByTestId(`course-${last}-header`).filter({ visible: true }).first().click();
       await vis(page, 'CONTINUE COURSE').waitFor();
       await shot('courses-with-progress');
+    },
+  },
+  {
+    name: 'leave-prompt-and-celebration',
+    async run({ page, appUrl, shot }) {
+      await openApp(page, appUrl);
+      const { slug, week, day, first } = daysCoveringTypes(['tap_choice'])[0];
+      await page.goto(`${appUrl}/course/${slug}`);
+      await vis(page, `Week ${week}`).waitFor({ timeout: 30000 });
+      if (!first) await vis(page, `Week ${week}`).click();
+      await vis(page, `Day ${day}`).click();
+      const lesson = lessonJson(slug, week, day);
+      const firstGraded = lesson.activities.findIndex((a) => a.type === 'tap_choice');
+      await playLesson(page, { ...lesson, activities: lesson.activities.slice(0, firstGraded + 1) });
+      // The browser's Back asks first once something is answered; STAY keeps the lesson.
+      await page.goBack();
+      await vis(page, "Leave this lesson? Your answers so far won't be kept.").waitFor();
+      await shot('leave-prompt');
+      await vis(page, 'STAY').click();
+      await page.waitForURL((url) => url.pathname === `/lesson/${slug}/${week}/${day}`);
+      await playLesson(page, { ...lesson, activities: lesson.activities.slice(firstGraded + 1) });
+      await vis(page, 'Lesson complete!').waitFor();
+      await page.getByTestId('celebration').waitFor({ state: 'attached' });
+      await page.getByLabel(/^[123] of 3 stars$/).filter({ visible: true }).first().waitFor();
+      await shot('complete-with-stars');
     },
   },
   {

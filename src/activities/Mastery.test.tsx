@@ -75,7 +75,7 @@ describe('Mastery', () => {
     if (passed) {
       bar('FINISH');
       expect(onDone).toHaveBeenCalledTimes(1);
-      expect(onDone).toHaveBeenCalledWith({ graded: true, correct: true, score });
+      expect(onDone).toHaveBeenCalledWith({ graded: true, correct: true, score, right, of: total });
     } else {
       expect(screen.getByTestId('bar-TRY AGAIN')).toBeTruthy();
       expect(onDone).not.toHaveBeenCalled();
@@ -163,7 +163,7 @@ describe('Mastery', () => {
     const onDone = show({});
     expect(screen.getByTestId('score').props.children).toBe('100%');
     bar('FINISH');
-    expect(onDone).toHaveBeenCalledWith({ graded: true, correct: true, score: 100 });
+    expect(onDone).toHaveBeenCalledWith({ graded: true, correct: true, score: 100, right: 0, of: 0 });
   });
 
   it('TRY AGAIN starts over from question 1 with no right answers kept', () => {
@@ -178,7 +178,8 @@ describe('Mastery', () => {
     expect(screen.getByTestId('score').props.children).toBe('75%');
     bar('FINISH');
     expect(onDone).toHaveBeenCalledTimes(1);
-    expect(onDone).toHaveBeenCalledWith({ graded: true, correct: true, score: 75 });
+    // Only the attempt that passed counts towards "N of M right".
+    expect(onDone).toHaveBeenCalledWith({ graded: true, correct: true, score: 75, right: 3, of: 4 });
   });
 
   it('mixes choice and yes/no questions in one quiz', () => {
@@ -193,6 +194,6 @@ describe('Mastery', () => {
     press('yes');
     bar('SEE SCORE');
     bar('FINISH');
-    expect(onDone).toHaveBeenCalledWith({ graded: true, correct: true, score: 100 });
+    expect(onDone).toHaveBeenCalledWith({ graded: true, correct: true, score: 100, right: 2, of: 2 });
   });
 });

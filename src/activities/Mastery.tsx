@@ -57,7 +57,7 @@ export function Mastery({ activity, onDone }: ActivityProps) {
           </Text>
         </View>
         {passed
-          ? continueBar('FINISH', () => onDone({ graded: true, correct: true, score }))
+          ? continueBar('FINISH', () => onDone({ graded: true, correct: true, score, right: state.rightCount, of: total }))
           : continueBar('TRY AGAIN', () => setState(START))}
       </ScrollView>
     );

@@ -19,6 +19,9 @@ export interface ActResult {
   correct: boolean;
   /** A lesson score that replaces the computed one; only the mastery check gives it. */
   score?: number;
+  /** With `score`: the questions right of all asked, for "N of M right". */
+  right?: number;
+  of?: number;
 }
 
 export interface ActivityProps {

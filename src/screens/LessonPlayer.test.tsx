@@ -6,8 +6,9 @@ import { jsonResponse, type MemoryPlatform } from '../platform/memory';
 import { ScreenReader } from '../screenReader';
 import { Progress } from '../services/progress';
 import { freshApp } from '../testSupport';
-import { lessonScore, roundHalfAway, timeRecord } from './lessonRules';
-import { LessonPlayerScreen, SAVE_FAILED, UNAVAILABLE } from './LessonPlayer';
+import { Motion } from '../motion';
+import { lessonScore, rightOf, roundHalfAway, starsFor, timeRecord } from './lessonRules';
+import { LEAVE_ASK, LessonPlayerScreen, SAVE_FAILED, UNAVAILABLE } from './LessonPlayer';
 import { renderStack } from './testRender';
 
 beforeAll(() => MaterialCommunityIcons.loadFont());
@@ -36,6 +37,21 @@ describe('lesson score', () => {
     ['a', 1999, 2500, { activity_id: 'a', active_ms: 501, shown_ts: 1, completed_ts: 2 }],
   ])('time record of %p from %i to %i', (id, shown, now, rec) => {
     expect(timeRecord(id, shown, now)).toEqual(rec);
+  });
+
+  it.each([
+    [0, 1], [59, 1], [60, 2], [89, 2], [90, 3], [100, 3],
+  ])('a score of %i gives %i stars', (score, stars) => {
+    expect(starsFor(score)).toBe(stars);
+  });
+
+  it.each([
+    [3, 2, null, '2 of 3 right'],
+    [0, 0, null, null],
+    [4, 4, { right: 4, of: 5 }, '4 of 5 right'],
+    [1, 1, { right: 0, of: 0 }, null],
+  ])('%i graded, %i right first time, mastery %p: %p', (graded, correct, mastery, text) => {
+    expect(rightOf(graded, correct, mastery)).toBe(text);
   });
 });
 
@@ -101,12 +117,60 @@ describe('LessonPlayer', () => {
     expect(Progress.completionFor('c', 1, 2)).toMatchObject({ score: 100, attempts: null, activityTimes: null });
   });
 
+  it('shows stars, how many were right and a new best, with a burst unless motion is reduced', async () => {
+    const p = await freshApp({ assets: lessonAssets([yesNo('q1', true), yesNo('q2', true)]), prefs: { read_aloud: false } });
+    await Progress.markComplete('c', 1, 2, 50, p.clock.ms);
+    Motion.set(false);
+    await open(p);
+    fireEvent.press(await screen.findByText('YES'));
+    fireEvent.press(screen.getByText('CONTINUE'));
+    fireEvent.press(await screen.findByText('NO'));
+    fireEvent.press(screen.getByText('YES'));
+    fireEvent.press(screen.getByText('CONTINUE'));
+    await screen.findByText('Lesson complete!');
+    expect(screen.getByText('1 of 2 right')).toBeTruthy();
+    expect(screen.getByLabelText('1 of 3 stars')).toBeTruthy();
+    expect(screen.queryByText('New best!')).toBeNull();
+    expect(screen.getByTestId('celebration', { includeHiddenElements: true })).toBeTruthy();
+
+    Motion.set(true);
+    const again = renderStack({ Lesson: LessonPlayerScreen }, 'Course');
+    act(() => again.nav.navigate('Lesson', { slug: 'c', week: 1, day: 2 }));
+    fireEvent.press((await screen.findAllByText('YES')).at(-1)!);
+    fireEvent.press(screen.getAllByText('CONTINUE').at(-1)!);
+    fireEvent.press((await screen.findAllByText('YES')).at(-1)!);
+    fireEvent.press(screen.getAllByText('CONTINUE').at(-1)!);
+    await screen.findByText('New best!');
+    expect(screen.getByText('2 of 2 right')).toBeTruthy();
+    expect(screen.getByLabelText('3 of 3 stars')).toBeTruthy();
+    expect(screen.queryByTestId('celebration', { includeHiddenElements: true })).toBeNull();
+    Motion.reset();
+  });
+
+  it('asks before leaving once something is answered, and stays or leaves as told', async () => {
+    const p = await freshApp({ assets: lessonAssets([yesNo('q1', true), read('r2')]), prefs: { read_aloud: false } });
+    const { nav } = await open(p);
+    fireEvent.press(await screen.findByText('YES'));
+    fireEvent.press(screen.getByText('CONTINUE'));
+    act(() => nav.goBack());
+    expect(await screen.findByText(LEAVE_ASK)).toBeTruthy();
+    fireEvent.press(screen.getByText('STAY'));
+    await waitFor(() => expect(screen.queryByText(LEAVE_ASK)).toBeNull());
+    expect(screen.getByText('Read r2')).toBeTruthy();
+    act(() => nav.goBack());
+    fireEvent.press(await screen.findByText('LEAVE'));
+    await screen.findByTestId('stub-Course');
+    expect(Progress.all()).toEqual([]);
+  });
+
   it('records nothing and starts no sync when left early', async () => {
     const p = await freshApp({ assets: lessonAssets([read('a'), read('b'), read('c')]), token: 't', prefs: { read_aloud: false } });
     const { nav } = await open(p);
     fireEvent.press(screen.getByText('CONTINUE'));
     act(() => nav.goBack());
+    // Nothing was answered, so nothing is asked.
     await waitFor(() => expect(screen.queryByText('Test lesson')).toBeNull());
+    expect(screen.queryByText(LEAVE_ASK)).toBeNull();
     expect(Progress.all()).toEqual([]);
     expect(p.http.requests).toEqual([]);
     expect(p.tts.log).toContain('stop');

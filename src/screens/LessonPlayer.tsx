@@ -2,13 +2,13 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { Button, ProgressBar } from 'react-native-paper';
+import { Button, Dialog, Portal, ProgressBar } from 'react-native-paper';
 
 import { ActivityCard } from '../activities/ActivityCard';
 import type { ActResult } from '../activities/shared';
 import type { JsonObject } from '../json';
 import type { Activity, Lesson } from '../models/lesson';
-import type { Screens } from '../navigation';
+import type { Nav, Screens } from '../navigation';
 import { useNav } from '../navigation';
 import { platform } from '../platform/current';
 import { ScreenReader } from '../screenReader';
@@ -20,10 +20,20 @@ import { Speech } from '../speech';
 import { forSpeech } from '../spokenText';
 import { COLORS, QMR } from '../theme';
 import { AppBar } from './AppBar';
-import { lessonScore, timeRecord } from './lessonRules';
+import { Celebration } from './Celebration';
+import { lessonScore, rightOf, starsFor, timeRecord } from './lessonRules';
 
 export const UNAVAILABLE = "This lesson isn't available yet.";
 export const SAVE_FAILED = 'Your progress could not be saved. Try again.';
+export const LEAVE_ASK = "Leave this lesson? Your answers so far won't be kept.";
+
+interface Finished {
+  score: number;
+  right: string | null;
+  newBest: boolean;
+}
+
+type LeaveAction = Parameters<Nav['dispatch']>[0];
 
 /**
  * Speaks when read-aloud is on (it is on when never set), unless a screen
@@ -44,13 +54,17 @@ export function LessonPlayer({ slug, week, day }: { slug: string; week: number; 
   const nav = useNav();
   const [load, setLoad] = React.useState<Load>({ state: 'loading' });
   const [index, setIndex] = React.useState(0);
-  const [done, setDone] = React.useState<number | null>(null);
+  const [done, setDone] = React.useState<Finished | null>(null);
+  const [leaving, setLeaving] = React.useState<LeaveAction | null>(null);
   const [saveError, setSaveError] = React.useState(false);
   // Counts live in a ref: results arrive from button presses, not from renders.
   const run = React.useRef({
     graded: 0,
     correct: 0,
     scoreOverride: null as number | null,
+    mastery: null as { right: number; of: number } | null,
+    answered: false,
+    finished: false,
     lastSpokenIndex: -1,
     shownAtMs: platform().clock.nowMs(),
     activityTimes: [] as JsonObject[],
@@ -92,6 +106,7 @@ export function LessonPlayer({ slug, week, day }: { slug: string; week: number; 
     r.finishing = true;
     setSaveError(false);
     const score = lessonScore(r.graded, r.correct, r.scoreOverride);
+    const before = Progress.completionFor(slug, week, day);
     try {
       await Progress.markComplete(
         slug,
@@ -108,7 +123,8 @@ export function LessonPlayer({ slug, week, day }: { slug: string; week: number; 
       return;
     }
     void Api.sync();
-    setDone(score);
+    r.finished = true;
+    setDone({ score, right: rightOf(r.graded, r.correct, r.mastery), newBest: before !== null && score > before.score });
   }, [slug, week, day]);
 
   const onDone = React.useCallback(
@@ -120,9 +136,12 @@ export function LessonPlayer({ slug, week, day }: { slug: string; week: number; 
       const rec = timeRecord(current.id, r.shownAtMs, now);
       if (rec) r.activityTimes.push(rec);
       if (result.graded) {
+        r.answered = true;
         r.graded++;
         if (result.correct) r.correct++;
         if (result.score !== undefined) r.scoreOverride = result.score;
+        if (result.score !== undefined && result.right !== undefined && result.of !== undefined)
+          r.mastery = { right: result.right, of: result.of };
         if (current.id !== '') r.attempts.push({ activity_id: current.id, correct: result.correct });
       }
       r.shownAtMs = now;
@@ -131,6 +150,26 @@ export function LessonPlayer({ slug, week, day }: { slug: string; week: number; 
     },
     [lesson, current, index, finish],
   );
+
+  // Once something is answered, leaving (the back button, the system back
+  // gesture, the browser's Back) asks first: the answers are not kept.
+  React.useEffect(
+    () =>
+      nav.addListener('beforeRemove', (e) => {
+        const r = run.current;
+        if (!r.answered || r.finished) return;
+        e.preventDefault();
+        setLeaving(e.data.action);
+      }),
+    [nav],
+  );
+  const leave = React.useCallback(() => {
+    const action = leaving;
+    setLeaving(null);
+    if (!action) return;
+    run.current.answered = false;
+    nav.dispatch(action);
+  }, [leaving, nav]);
 
   // A failed save leaves the last activity on screen; its final button tries again.
   const retrySave = React.useCallback(() => void finish(), [finish]);
@@ -156,15 +195,34 @@ export function LessonPlayer({ slug, week, day }: { slug: string; week: number; 
     );
   }
   if (done !== null) {
+    const stars = starsFor(done.score);
     return (
       <View style={styles.fill}>
         <AppBar title={`Week ${lesson.week} · Day ${lesson.day}`} />
         <View style={styles.center} testID="lesson-complete">
-          <MaterialCommunityIcons name="ribbon" size={80} color={QMR.gold} />
+          <Celebration />
+          <MaterialCommunityIcons name="ribbon" size={80} color={QMR.gold} aria-hidden />
           <Text style={[QMR.display(26, QMR.navy), styles.doneTitle]} accessibilityRole="header">
             Lesson complete!
           </Text>
-          <Text style={styles.score}>{`Score: ${done}%`}</Text>
+          <View
+            style={styles.stars}
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel={`${stars} of 3 stars`}
+            testID={`stars-${stars}`}
+          >
+            {[1, 2, 3].map((n) => (
+              <MaterialCommunityIcons key={n} name={n <= stars ? 'star' : 'star-outline'} size={40} color={QMR.gold} aria-hidden />
+            ))}
+          </View>
+          <Text style={styles.score}>{`Score: ${done.score}%`}</Text>
+          {done.right ? <Text style={styles.right}>{done.right}</Text> : null}
+          {done.newBest ? (
+            <Text style={styles.newBest} accessibilityLiveRegion="polite">
+              New best!
+            </Text>
+          ) : null}
           <Button
             mode="contained"
             buttonColor={QMR.burgundy}
@@ -206,6 +264,21 @@ export function LessonPlayer({ slug, week, day }: { slug: string; week: number; 
       <View style={styles.fill}>
         <ActivityCard key={`${lesson.week}-${lesson.day}-${index}`} activity={current} onDone={saveError ? retrySave : onDone} />
       </View>
+      <Portal>
+        <Dialog visible={leaving !== null} onDismiss={() => setLeaving(null)} style={styles.dialog} testID="leave-dialog">
+          <Dialog.Content>
+            <Text style={QMR.serif(QMR.ink, 16)}>{LEAVE_ASK}</Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button textColor={QMR.navy} onPress={() => setLeaving(null)} accessibilityLabel="Stay">
+              STAY
+            </Button>
+            <Button textColor={QMR.burgundy} onPress={leave} accessibilityLabel="Leave">
+              LEAVE
+            </Button>
+          </Dialog.Actions>
+        </Dialog>
+      </Portal>
     </View>
   );
 }
@@ -221,6 +294,10 @@ const styles = StyleSheet.create({
   unavailable: { ...QMR.serif(QMR.muted, 16), textAlign: 'center', marginBottom: 20 },
   doneTitle: { marginTop: 12 },
   score: { color: COLORS.green, fontSize: 18, marginTop: 8 },
+  stars: { flexDirection: 'row', gap: 6, marginTop: 14 },
+  right: { ...QMR.serif(QMR.ink, 16), marginTop: 6 },
+  newBest: { color: QMR.burgundy, fontSize: 16, fontWeight: '700', marginTop: 6 },
+  dialog: { backgroundColor: QMR.paper, borderRadius: 12, maxWidth: 420, alignSelf: 'center', width: '90%' },
   back: { alignSelf: 'stretch', marginTop: 28, borderRadius: 10 },
   backContent: { paddingVertical: 12 },
   progress: { height: 4, backgroundColor: QMR.deepNavy },

@@ -24,3 +24,17 @@ export function timeRecord(id: string, shownAtMs: number, nowMs: number): JsonOb
     completed_ts: Math.floor(nowMs / 1000),
   };
 }
+
+/** Stars for a score: 1 below 60 %, 2 from 60 %, 3 from 90 %. */
+export function starsFor(score: number): 1 | 2 | 3 {
+  return score >= 90 ? 3 : score >= 60 ? 2 : 1;
+}
+
+/**
+ * "N of M right": the mastery check's questions when it gave the score, else
+ * the graded activities answered right at the first try; null with nothing graded.
+ */
+export function rightOf(graded: number, correct: number, mastery: { right: number; of: number } | null): string | null {
+  if (mastery) return mastery.of > 0 ? `${mastery.right} of ${mastery.of} right` : null;
+  return graded > 0 ? `${correct} of ${graded} right` : null;
+}
