@@ -10,6 +10,7 @@ import { G2_ADD_SUB } from './g2-add-sub';
 import { G2_DATA_SHAPES } from './g2-data-shapes';
 import { G2_MEASURE } from './g2-measure';
 import { G2_PLACE_VALUE } from './g2-place-value';
+import { G3_SKILLS } from './g3';
 import { K_NUMBERS } from './k';
 import { K_MEASURE } from './k-measure';
 import { K_OPS } from './k-ops';
@@ -22,6 +23,7 @@ import { WORDS_K } from './words-k';
 const MATH = [...K_NUMBERS, ...K_OPS, ...K_TEENS, ...K_SHAPES, ...K_MEASURE, ...G1_OPS, ...G1_PLACE_VALUE, ...G1_MEASURE, ...G1_SHAPES, ...G2_OPS, ...G2_PLACE_VALUE, ...G2_ADD_SUB, ...G2_MEASURE, ...G2_DATA_SHAPES];
 const ALL: Skill[] = [...EARLY.filter((s) => !MATH.includes(s)), ...MATH];
 ALL.push(...WORDS_K, ...WORDS_G1, ...WORDS_G2);
+ALL.push(...G3_SKILLS);
 
 export const SKILLS = new Map<string, Skill>(ALL.map((s) => [s.id, s]));
 if (SKILLS.size !== ALL.length) throw new Error('two generators share an id');
