@@ -16,6 +16,7 @@ export const glyphs: Record<string, number> = {
  "book-open-variant": 988407,
  "bucket": 988181,
  "calendar": 983277,
+ "calendar-check": 983279,
  "calendar-today": 983286,
  "camera": 983296,
  "card": 985967,

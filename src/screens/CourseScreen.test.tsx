@@ -4,6 +4,8 @@ import { StyleSheet } from 'react-native';
 
 import { CourseInfo, WeekInfo } from '../models/catalog';
 import { StudyGuide } from '../models/studyGuide';
+import type { MemoryAssets } from '../platform/memory';
+import { platform } from '../platform/current';
 import { Content } from '../services/content';
 import { Progress } from '../services/progress';
 import { freshApp } from '../testSupport';
@@ -88,6 +90,16 @@ describe('CourseScreen', () => {
     expect([0, 1, 2, 3].map(expanded)).toEqual([true, false, false, false]);
     expect(screen.getByText('Week 2')).toBeTruthy();
     expect(['Day 1', 'Day 2', 'Day 3'].every((d) => screen.getByText(d))).toBe(true);
+  });
+
+  it("shows each day's lesson title beside its number, and tells it to a screen reader", async () => {
+    const data = (platform().assets as MemoryAssets).data;
+    data['assets/lessons/g1-sci/w02d1.json'] = JSON.stringify({ week: 2, day: 1, title: 'Is it alive?', activities: [{ type: 'read' }] });
+    await show();
+    expect(await screen.findByText('Is it alive?')).toBeTruthy();
+    expect(screen.getByLabelText('Day 1, Is it alive?')).toBeTruthy();
+    // A day whose file cannot be read keeps its number alone.
+    expect(screen.getByLabelText('Day 2')).toBeTruthy();
   });
 
   it('shows a day count when the week has no title, on one line', async () => {

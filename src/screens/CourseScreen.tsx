@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import type { WeekInfo } from '../models/catalog';
 import { useNav, useRedrawOnFocus, type Screens } from '../navigation';
+import { Content } from '../services/content';
 import { Progress } from '../services/progress';
 import { COLORS, QMR } from '../theme';
 import { findCourse, peekCourse, useAddressed } from './addressed';
@@ -35,15 +36,30 @@ export function dayScore(slug: string, week: number, day: number): string | null
 /** The identity of a week row: a row whose open state changes is drawn anew. */
 export const rowKey = (position: number, expanded: boolean) => `week-${position}-${expanded}`;
 
+/** The day's lesson title, read from its file when the week opens and kept for the session. */
+function useDayTitle(slug: string, week: number, day: number): string {
+  const [title, setTitle] = React.useState(() => Content.knownLessonTitle(slug, week, day) ?? '');
+  React.useEffect(() => {
+    if (Content.knownLessonTitle(slug, week, day) !== null) return;
+    let open = true;
+    void Content.lessonTitle(slug, week, day).then((t) => open && setTitle(t));
+    return () => {
+      open = false;
+    };
+  }, [slug, week, day]);
+  return title;
+}
+
 function DayRow({ slug, week, day, score, guide }: { slug: string; week: number; day: number; score: string | null; guide: boolean }) {
   const nav = useNav();
   const done = score !== null;
+  const title = useDayTitle(slug, week, day);
   return (
     <Pressable
       style={styles.day}
       onPress={() => nav.navigate('Lesson', guide ? { slug, week, day, guide } : { slug, week, day })}
       accessibilityRole="button"
-      accessibilityLabel={`Day ${day}${done ? `, done, ${score}` : ''}`}
+      accessibilityLabel={`Day ${day}${title ? `, ${title}` : ''}${done ? `, done, ${score}` : ''}`}
       testID={`day-${week}-${day}`}
     >
       <MaterialCommunityIcons
@@ -53,6 +69,9 @@ function DayRow({ slug, week, day, score, guide }: { slug: string; week: number;
         testID={`day-${week}-${day}-${done ? 'done' : 'todo'}`}
       />
       <Text style={styles.dayTitle}>{`Day ${day}`}</Text>
+      <Text style={styles.dayName} numberOfLines={1}>
+        {title}
+      </Text>
       {done ? <Text style={styles.score}>{score}</Text> : null}
     </Pressable>
   );
@@ -192,6 +211,7 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: COLORS.outline,
   },
-  dayTitle: { flex: 1, fontFamily: 'Inter', fontSize: 15, fontWeight: '600', color: QMR.ink },
+  dayTitle: { fontFamily: 'Inter', fontSize: 15, fontWeight: '600', color: QMR.ink },
+  dayName: { flex: 1, fontFamily: 'Inter', fontSize: 14, color: QMR.muted },
   score: { fontFamily: 'Inter', fontSize: 14, fontWeight: '700', color: COLORS.green },
 });

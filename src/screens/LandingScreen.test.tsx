@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import type { PrefValue } from '../platform/types';
+import { Progress } from '../services/progress';
 import { Settings } from '../services/settings';
 import { freshApp } from '../testSupport';
 import { nextStop, settleFraction } from './BottomSheet';
@@ -111,6 +112,19 @@ describe('LandingScreen', () => {
     });
     expect(bannerText()).toBe('Online — synced to your account');
     expect(screen.queryByRole('button', { name: 'Sign in' })).toBeNull();
+  });
+
+  it('shows the days in a row and the lessons done today once something is finished', async () => {
+    const { p } = await open();
+    expect(screen.queryByTestId('coming-back')).toBeNull();
+    const day = 86_400_000;
+    await Progress.markComplete('k-rla', 1, 1, 90, p.clock.ms - day);
+    await Progress.markComplete('k-rla', 1, 2, 90, p.clock.ms);
+    const r = renderStack({ Gate: LandingScreen }, 'Gate');
+    await act(async () => jest.runOnlyPendingTimers?.());
+    await flush();
+    expect(await screen.findByText(/^2 days in a row · 1 lesson today$/)).toBeTruthy();
+    r.unmount?.();
   });
 
   it('opens the courses screen and redraws when it closes', async () => {

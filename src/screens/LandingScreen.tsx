@@ -16,10 +16,12 @@ import { preloadScreens } from './laterLoader';
 import { useNav, useRedrawOnFocus } from '../navigation';
 import { platform } from '../platform/current';
 import { Content } from '../services/content';
+import { Progress } from '../services/progress';
 import { Settings } from '../services/settings';
 import { COLORS, QMR } from '../theme';
 import { AppBar } from './AppBar';
 import { BottomSheet } from './BottomSheet';
+import { comingBack, comingBackText } from './comingBack';
 import { EXTENDED, PILLARS, PillarCard } from './PillarCard';
 import { AboutDialog, SettingsSheet } from './SettingsSheet';
 
@@ -148,10 +150,26 @@ function ExtendedSheet({ visible, onClose }: { visible: boolean; onClose: () => 
   );
 }
 
+/** Days in a row and today's lessons; worked out after the screen is drawn, so start-up does not wait on it. */
+function ComingBackLine({ redraws }: { redraws: number }) {
+  const [text, setText] = React.useState<string | null>(null);
+  React.useEffect(() => {
+    const t = setTimeout(() => setText(comingBackText(comingBack(Progress.all(), platform().clock.nowMs()))), 0);
+    return () => clearTimeout(t);
+  }, [redraws]);
+  if (text === null) return null;
+  return (
+    <View style={styles.comingBack} testID="coming-back" accessible accessibilityLabel={text}>
+      <MaterialCommunityIcons name="calendar-check" size={22} color={QMR.gold} aria-hidden />
+      <Text style={styles.comingBackText}>{text}</Text>
+    </View>
+  );
+}
+
 /** The home screen: the school, its status line and the ways into the courses, the reading room and the guides. */
 export function LandingScreen() {
   const nav = useNav();
-  useRedrawOnFocus();
+  const redraws = useRedrawOnFocus();
   const [catalog, setCatalog] = React.useState<Catalog | null>(null);
   // The screen's own copy, read once; only the settings sheet changes it afterwards.
   const [offgrid, setOffgrid] = React.useState(() => Settings.offgrid);
@@ -204,6 +222,7 @@ export function LandingScreen() {
           <Hero />
           <View style={styles.body}>
             <StatusBanner offgrid={offgrid} onSignIn={() => nav.navigate('SignIn')} />
+            <ComingBackLine redraws={redraws} />
             <Button
               mode="contained"
               icon="book-open-variant"
@@ -338,6 +357,8 @@ const styles = StyleSheet.create({
   sectionContent: { height: 52 },
   sectionLabel: { fontWeight: '700', letterSpacing: 1.5, fontSize: 14 },
   gapS: { marginTop: 6 },
+  comingBack: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 12, paddingHorizontal: 4 },
+  comingBackText: { ...QMR.serif(QMR.ink, 15), flex: 1 },
   gapL: { marginTop: 24 },
   teaser: {
     backgroundColor: COLORS.sand,

@@ -7,6 +7,8 @@ import { platform } from '../platform/current';
 let catalog: Catalog | null = null;
 let catalogLoad: Promise<Catalog> | null = null;
 let guides: StudyGuide[] | null = null;
+const titles = new Map<string, Promise<string>>();
+const knownTitles = new Map<string, string>();
 
 /** Puts a span on the performance timeline, where the benchmarks read it. */
 function measure(name: string, start: number): void {
@@ -51,6 +53,31 @@ export class Content {
     return Lesson.fromJson(parseJson(text), path);
   }
 
+  /** A lesson's title, read once per session; "" (and read again next time) when the file cannot be read. */
+  static lessonTitle(slug: string, week: number, day: number): Promise<string> {
+    const key = lessonPath(slug, week, day);
+    let t = titles.get(key);
+    if (!t) {
+      t = Content.lesson(slug, week, day).then(
+        (l) => {
+          knownTitles.set(key, l.title);
+          return l.title;
+        },
+        () => {
+          titles.delete(key);
+          return '';
+        },
+      );
+      titles.set(key, t);
+    }
+    return t;
+  }
+
+  /** The title if it has been read already, so a row draws it at once. */
+  static knownLessonTitle(slug: string, week: number, day: number): string | null {
+    return knownTitles.get(lessonPath(slug, week, day)) ?? null;
+  }
+
   /** Never fails: a broken file caches an empty list. */
   static async studyGuides(): Promise<StudyGuide[]> {
     if (guides) return guides;
@@ -69,5 +96,7 @@ export class Content {
     catalog = null;
     catalogLoad = null;
     guides = null;
+    titles.clear();
+    knownTitles.clear();
   }
 }
