@@ -7,8 +7,9 @@ import { bar, DENOMINATORS, DIVIDE, frac, fracMisses, fracSlips, g3, TIMES, wron
 import { person } from './stories';
 
 const WORD: Record<number, [string, string]> = { 2: ['half', 'halves'], 3: ['third', 'thirds'], 4: ['fourth', 'fourths'], 6: ['sixth', 'sixths'], 8: ['eighth', 'eighths'] };
+const plural = (w: string) => ({ sandwich: 'sandwiches', 'loaf of bread': 'loaves of bread' } as Record<string, string>)[w] ?? `${w}s`;
 const den = (rng: Rng, from: readonly number[] = DENOMINATORS) => rng.pick(from);
-const WHOLES = ['pizza', 'granola bar', 'ribbon', 'sandwich', 'garden', 'paper strip', 'pie'];
+const WHOLES = ['pizza', 'granola bar', 'ribbon', 'sandwich', 'paper strip', 'pie', 'loaf of bread'];
 
 function unitFraction(rng: Rng, pictured: boolean): Item {
   const d = den(rng);
@@ -47,8 +48,8 @@ function numDen(rng: Rng): Item {
   const n = rng.int(1, d - 1);
   const w = rng.pick(WHOLES);
   const k = rng.int(0, 2);
-  if (k === 0) return pickItem(`In ${n}/${d} of a ${w}, what does the ${d} tell you?`, `the ${w} is cut into ${d} equal parts`, [`${d} parts are taken`, `there are ${d} ${w}s`, `each part is ${d} times bigger`], 'The denominator, the bottom number, tells how many equal parts make the whole.');
-  if (k === 1) return pickItem(`In ${n}/${d} of a ${w}, what does the ${n} tell you?`, `${n} of the equal parts are counted`, [`the ${w} is cut into ${n} parts`, `there are ${n} ${w}s`, `the ${w} has ${n + d} parts`], 'The numerator, the top number, counts the equal parts you are talking about.');
+  if (k === 0) return pickItem(`In ${n}/${d} of a ${w}, what does the ${d} tell you?`, `the ${w} is cut into ${d} equal parts`, [`${d} parts are taken`, `there are ${d} whole ${plural(w)}`, `each part is ${d} times bigger`], 'The denominator, the bottom number, tells how many equal parts make the whole.');
+  if (k === 1) return pickItem(`In ${n}/${d} of a ${w}, what does the ${n} tell you?`, `${n} of the equal parts are counted`, [`the ${w} is cut into ${n} parts`, n === 1 ? `there is 1 whole ${w}` : `there are ${n} whole ${plural(w)}`, `the ${w} has ${n + d} parts`], 'The numerator, the top number, counts the equal parts you are talking about.');
   const top = rng.next() < 0.5;
   return pickItem(`What is the ${top ? 'numerator' : 'denominator'} of ${n}/${d}?`, String(top ? n : d), [String(top ? d : n), String(n + d)], 'The numerator is on top and counts parts. The denominator is on the bottom and names the parts.');
 }

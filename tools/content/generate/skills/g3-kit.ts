@@ -38,7 +38,7 @@ export function wrongByValue(answer: string, candidates: (string | number)[], n 
 
 /** Wrong fractions with allowed denominators, none equal in value to n/d nor to each other. */
 export function fracMisses(n: number, d: number, candidates: [number, number][], dens: readonly number[] = DENOMINATORS): string[] {
-  const ok = candidates.filter(([a, b]) => a >= 0 && dens.includes(b));
+  const ok = candidates.filter(([a, b]) => a > 0 && dens.includes(b));
   return wrongByValue(frac(n, d), ok.map(([a, b]) => frac(a, b)));
 }
 
@@ -83,13 +83,31 @@ export function withUnit(n: number | string, one: string, more: string): string 
   return `${n} ${String(n) === '1' ? one : more}`;
 }
 
+const IRREGULAR: Record<string, string> = { boxes: 'box', rhombuses: 'rhombus', inches: 'inch', feet: 'foot', children: 'child', leaves: 'leaf', strawberries: 'strawberry', halves: 'half', people: 'person', pieces: 'piece' };
+const NOUNS = 'parts|units|muffins|liters|grams|kilograms|jumps|pictures|pieces|triangles|rhombuses|trapezoids|stickers|pencils|friends|teams|rows|bags|boxes|children|marbles|crayons|cookies|books|apples|pages|points|hats|seeds|chairs|tables|vans|people|cups|jugs|buckets|crates|packs|cards|cars|dots|squares|tiles|votes|sides|angles|inches|feet|meters|centimeters|weeks|days|nights|blocks|minutes|hours|shells|leaves|balloons|strawberries|beads|eggs|flowers|marks|copies|fourths|thirds|halves|sixths|eighths|wholes|plates|groups|columns|tens|hundreds|ones';
+
+/** "a 8 by 6", "1 parts" and "1 muffins are" read as "an 8 by 6", "1 part" and "1 muffin is". */
+export function grammar(t: string): string {
+  return t
+    .replace(/\b([Aa]) (8|11|18|8\d)\b/g, '$1n $2')
+    .replace(/(?<![\d,./])\b1 of them are\b/g, '1 of them is')
+    .replace(new RegExp(`(?<![\\d,./])\\b1 (${NOUNS})( are)?\\b`, 'g'), (_m, w: string, are?: string) => `1 ${IRREGULAR[w] ?? w.slice(0, -1)}${are ? ' is' : ''}`);
+}
+
+function grammatical(make: Make): Make {
+  return (rng) => {
+    const it = make(rng);
+    return { ...it, prompt: grammar(it.prompt), answer: grammar(it.answer), distractors: it.distractors.map(grammar), hint: grammar(it.hint), ...(it.ok ? { ok: grammar(it.ok) } : {}) };
+  };
+}
+
 export const g3 = (id: string, standards: string[], title: string, objective: string, item: Make, check?: Make, extras?: Skill['extras']): Skill => ({
   id,
   grades: ['3'],
   standards,
   title,
   objective,
-  item: tidy(item),
-  check: check && tidy(check),
+  item: grammatical(tidy(item)),
+  check: check && grammatical(tidy(check)),
   extras,
 });
