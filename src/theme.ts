@@ -1,5 +1,7 @@
 import type { TextStyle } from 'react-native';
-import { configureFonts, MD3LightTheme, type MD3Theme } from 'react-native-paper';
+import type { MD3Theme } from 'react-native-paper';
+
+import { configureFonts, MD3LightTheme } from './paper';
 
 const palette = {
   navy: '#0B2545',

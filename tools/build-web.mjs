@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { exportWeb } from './exportWeb.mjs';
 import { writeOfflineFiles } from './offline.mjs';
 import { precompress } from './precompress.mjs';
+import { writeStartupHints } from './startupHints.mjs';
 import { writeWebFonts } from './webFonts.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
@@ -16,6 +17,7 @@ exportWeb(out);
 cpSync(join(root, 'assets'), join(out, 'assets'), { recursive: true, force: false, errorOnExist: false });
 if (existsSync(join(out, 'index.html'))) {
   await writeWebFonts(out);
+  writeStartupHints(out);
   writeOfflineFiles(out);
 }
 // Last, so the copies are of the final files and the worker never lists them.

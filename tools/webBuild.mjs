@@ -6,7 +6,7 @@ import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from '
 import { join } from 'node:path';
 
 const root = new URL('..', import.meta.url).pathname;
-const INPUTS = ['src', 'assets', 'index.ts', 'app.json', 'metro.config.js', 'babel.config.js', 'package-lock.json', 'tools/build-web.mjs', 'tools/exportWeb.mjs', 'tools/offline.mjs', 'tools/webFonts.mjs', 'tools/precompress.mjs'];
+const INPUTS = ['src', 'assets', 'index.ts', 'app.json', 'metro.config.js', 'babel.config.js', 'package-lock.json', 'tools/build-web.mjs', 'tools/exportWeb.mjs', 'tools/offline.mjs', 'tools/webFonts.mjs', 'tools/precompress.mjs', 'tools/startupHints.mjs'];
 
 function sourceHash(apiBase) {
   const h = createHash('sha256').update(apiBase);

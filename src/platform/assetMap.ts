@@ -3,6 +3,9 @@
 export const assetModules: Record<string, number> = {
   'assets/brand/icon-192.png': require('../../assets/brand/icon-192.png'),
   'assets/brand/icon-512.png': require('../../assets/brand/icon-512.png'),
+  'assets/brand/logo-148.png': require('../../assets/brand/logo-148.png'),
+  'assets/brand/logo-222.png': require('../../assets/brand/logo-222.png'),
+  'assets/brand/logo-74.png': require('../../assets/brand/logo-74.png'),
   'assets/brand/logo.png': require('../../assets/brand/logo.png'),
   'assets/catalog.json': require('../../.native-assets/assets/catalog.json.txt'),
   'assets/lessons/alice-in-wonderland/w01d1.json': require('../../.native-assets/assets/lessons/alice-in-wonderland/w01d1.json.txt'),

@@ -2,6 +2,9 @@
 export const imageAssets: readonly string[] = [
   'assets/brand/icon-192.png',
   'assets/brand/icon-512.png',
+  'assets/brand/logo-148.png',
+  'assets/brand/logo-222.png',
+  'assets/brand/logo-74.png',
   'assets/brand/logo.png',
   'assets/study-guide-covers/alice-in-wonderland.jpg',
   'assets/study-guide-covers/the-secret-garden.jpg',

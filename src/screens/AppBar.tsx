@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import { Appbar } from '../paper';
 
 import { useNav } from '../navigation';
 import { QMR } from '../theme';

@@ -7,7 +7,8 @@ import { Progress } from '../services/progress';
 import { Settings } from '../services/settings';
 import { freshApp } from '../testSupport';
 import { nextStop, settleFraction } from './BottomSheet';
-import { bannerFor, LandingScreen } from './LandingScreen';
+import { imageAssets } from '../platform/imageAssets';
+import { bannerFor, LandingScreen, logoPath } from './LandingScreen';
 import { renderStack } from './testRender';
 
 jest.setTimeout(20_000);
@@ -55,6 +56,20 @@ describe('bannerFor', () => {
     expect(b.text).toBe(text);
     expect(b.signIn).toBe(signIn);
     expect(b.icon).toBe(offgrid ? 'wifi-off' : 'cloud-check');
+  });
+});
+
+describe('logoPath', () => {
+  it.each([
+    [1, 'assets/brand/logo-74.png'],
+    [1.5, 'assets/brand/logo-148.png'],
+    [2, 'assets/brand/logo-148.png'],
+    [2.625, 'assets/brand/logo-222.png'],
+    [3, 'assets/brand/logo-222.png'],
+    [4, 'assets/brand/logo.png'],
+  ])('at %d device pixels per point takes %s, a shipped picture', (ratio, path) => {
+    expect(logoPath(ratio)).toBe(path);
+    expect(imageAssets).toContain(path);
   });
 });
 

@@ -3,13 +3,14 @@ import React from 'react';
 import {
   ActivityIndicator,
   Image,
+  PixelRatio,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
   View,
 } from 'react-native';
-import { Appbar, Button, Tooltip } from 'react-native-paper';
+import { Appbar, Button, Tooltip } from '../paper';
 
 import type { Catalog } from '../models/catalog';
 import { preloadScreens } from './laterLoader';
@@ -68,8 +69,19 @@ function blend(a: string, b: string, t: number): string {
 // A few strips are enough for a shade this subtle; no gradient library needed.
 const BAND = Array.from({ length: 8 }, (_, i) => blend(QMR.deepNavy, QMR.navy, i / 7));
 
+const LOGO_SIZE = 74;
+// Drawn from the 1024 px mark by tools/drawLogoSizes.mjs.
+const LOGO_PIXELS = [74, 148, 222];
+
+/** The logo file for a screen of `ratio` device pixels per point: the smallest that is sharp there. */
+export function logoPath(ratio: number): string {
+  const want = LOGO_SIZE * ratio;
+  const size = LOGO_PIXELS.find((px) => px >= want - 0.5);
+  return size === undefined ? 'assets/brand/logo.png' : `assets/brand/logo-${size}.png`;
+}
+
 function Hero() {
-  const logo = platform().assets.image('assets/brand/logo.png');
+  const logo = platform().assets.image(logoPath(PixelRatio.get())) ?? platform().assets.image('assets/brand/logo.png');
   return (
     <View style={styles.hero}>
       <View style={StyleSheet.absoluteFill}>
@@ -326,7 +338,7 @@ const styles = StyleSheet.create({
     elevation: 6,
     marginBottom: 4,
   },
-  logo: { width: 74, height: 74, borderRadius: 37 },
+  logo: { width: LOGO_SIZE, height: LOGO_SIZE, borderRadius: LOGO_SIZE / 2 },
   label: {
     borderWidth: 1,
     borderColor: QMR.gold,

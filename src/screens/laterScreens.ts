@@ -9,3 +9,4 @@ export { SignInScreen as SignIn } from './SignInScreen';
 export { DiplomasScreen as Diplomas } from './DiplomasScreen';
 export { LibraryScreen as Library } from '../library/LibraryScreen';
 export { ReaderScreen as Reader } from '../library/ReaderScreen';
+export { AnimatedFlatList, AnimatedSectionList } from './laterLists';

@@ -10,7 +10,7 @@ import { RootGate } from './RootGate';
 
 const Stack = createNativeStackNavigator<Screens>();
 
-type LaterName = keyof Later;
+type LaterName = keyof Later & keyof Screens;
 
 const lazies = new Map<LaterName, React.ComponentType<any>>();
 

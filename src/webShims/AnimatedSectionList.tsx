@@ -1,0 +1,2 @@
+// See AnimatedFlatList.tsx.
+export { AnimatedSectionList as default } from './AnimatedFlatList';
