@@ -6,7 +6,9 @@ import type {
   FileStore,
   PrefsStore,
   PrefValue,
+  RecordStore,
   SecureStore,
+  StoredRecord,
   UrlOpener,
 } from './types';
 import { webAssets } from './webAssets';
@@ -79,6 +81,30 @@ const files = {
   },
 } satisfies FileStore;
 
+// Records live in the documents store under [list, key]: array keys sort after
+// every path, so they never meet a document, and a fold that writes a document
+// and removes the records is one transaction over one store.
+const inList = (name: string) => IDBKeyRange.bound([name], [name, []]);
+const records = {
+  async list(name: string) {
+    const all = await tx<StoredRecord[]>('files', 'readonly', (s) => s.getAll(inList(name)) as IDBRequest<StoredRecord[]>);
+    return all.sort((a, b) => a.n - b.n);
+  },
+  put: async (name: string, list: readonly StoredRecord[]) => {
+    await tx('files', 'readwrite', (s) => {
+      let last: IDBRequest = s.count(name);
+      for (const r of list) last = s.put({ key: r.key, n: r.n, text: r.text }, [name, r.key]);
+      return last;
+    });
+  },
+  fold: async (name: string, path: string, text: string) => {
+    await tx('files', 'readwrite', (s) => {
+      s.delete(inList(name));
+      return s.put(text, path);
+    });
+  },
+} satisfies RecordStore;
+
 const connectivity = {
   kinds: async () => (navigator.onLine ? ['unknown'] : ['none']),
 } satisfies Connectivity;
@@ -115,6 +141,7 @@ export function registerPlugins(): void {
     { auth: () => webAuth, files: () => files, prefs: () => prefs, urls: () => urls },
     {
       secure,
+      records,
       assets: webAssets,
       http: fetchHttp,
       connectivity,

@@ -14,7 +14,9 @@ import type {
   Platform,
   PrefsStore,
   PrefValue,
+  RecordStore,
   SecureStore,
+  StoredRecord,
   TtsEngine,
   UrlOpener,
 } from './types';
@@ -67,6 +69,31 @@ export class MemoryFiles implements FileStore {
     if (this.failWrites) throw this.failWrites;
     this.writes.push(path);
     this.data[path] = text;
+  }
+}
+
+/** Records kept per list; a write lands whole or, when it fails, not at all. */
+export class MemoryRecords implements RecordStore {
+  lists = new Map<string, Map<string, StoredRecord>>();
+  /** Every write: the keys put, or "fold". */
+  log: string[][] = [];
+  failWrites: Error | null = null;
+  constructor(public files: MemoryFiles) {}
+  async list(name: string) {
+    return [...(this.lists.get(name)?.values() ?? [])].sort((a, b) => a.n - b.n).map((r) => ({ ...r }));
+  }
+  async put(name: string, records: readonly StoredRecord[]) {
+    if (this.failWrites) throw this.failWrites;
+    const list = this.lists.get(name) ?? new Map<string, StoredRecord>();
+    this.lists.set(name, list);
+    for (const r of records) list.set(r.key, { ...r });
+    this.log.push(records.map((r) => r.key));
+  }
+  async fold(name: string, path: string, text: string) {
+    if (this.failWrites) throw this.failWrites;
+    await this.files.writeTextAtomic(path, text);
+    this.lists.delete(name);
+    this.log.push(['fold']);
   }
 }
 
@@ -190,6 +217,7 @@ export interface MemoryPlatform extends Platform {
   prefs: MemoryPrefs;
   secure: MemorySecure;
   files: MemoryFiles;
+  records?: MemoryRecords;
   assets: MemoryAssets;
   http: MemoryHttp;
   connectivity: MemoryConnectivity;

@@ -27,6 +27,27 @@ export interface FileStore {
   writeTextAtomic(path: string, text: string): Promise<void>;
 }
 
+/** One record of a `RecordStore` list: its key, its place in the list and its compact JSON text. */
+export interface StoredRecord {
+  key: string;
+  n: number;
+  text: string;
+}
+
+/**
+ * Lists of small records saved one record at a time beside a document, for a
+ * document that changes a record at a time. Each call that writes is one
+ * transaction: it lands whole or not at all.
+ */
+export interface RecordStore {
+  /** The records of the list `name`, in the order of their `n`; empty when it has none. */
+  list(name: string): Promise<StoredRecord[]>;
+  /** Puts the records, each replacing any of the same key. */
+  put(name: string, records: readonly StoredRecord[]): Promise<void>;
+  /** Replaces the whole text of the document `path` and removes every record of the list `name`, at once. */
+  fold(name: string, path: string, text: string): Promise<void>;
+}
+
 /** Image reference the UI toolkit can show. */
 export type ImageRef = { uri: string } | number;
 
@@ -106,6 +127,8 @@ export interface Platform {
   prefs: PrefsStore;
   secure: SecureStore;
   files: FileStore;
+  /** Where the platform can save a record at a time; without it, lists are saved as whole files. */
+  records?: RecordStore;
   assets: AssetStore;
   http: Http;
   connectivity: Connectivity;

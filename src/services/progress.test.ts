@@ -1,4 +1,4 @@
-import type { MemoryPlatform } from '../platform/memory';
+import { MemoryRecords, type MemoryPlatform } from '../platform/memory';
 import { freshApp } from '../testSupport';
 import { Progress } from './progress';
 
@@ -238,5 +238,102 @@ describe('Progress saves', () => {
     Progress.reset();
     await Progress.markComplete('a', 1, 1, 50, 1);
     expect([Progress.isDone('a', 1, 1), p.files.writes]).toEqual([true, []]);
+  });
+});
+
+describe('Progress with a record store', () => {
+  /** A fresh app on a platform that stores a record at a time, with `text` as the file and `stored` beside it. */
+  async function withStore(text?: string, stored: [string, string][] = []) {
+    const p = await withFile(text);
+    const store = new MemoryRecords(p.files);
+    if (stored.length) store.lists.set(FILE, new Map(stored.map(([key, t], n) => [key, { key, n, text: t }])));
+    p.records = store;
+    await Progress.load('local');
+    return { p, store };
+  }
+  const rec = (slug: string, score: number, ts = 1) => `{"slug":"${slug}","week":1,"day":1,"score":${score},"ts":${ts}}`;
+  const OLD = `[${rec('a', 50)},${rec('b', 90, 2)}]`;
+
+  it('stores only the changed record beside the file, and reads both back in order', async () => {
+    const { p, store } = await withStore(OLD);
+    await Progress.markComplete('c', 1, 1, 50, 3);
+    await Progress.markComplete('a', 1, 1, 70, 4, [{ t: 1 }]);
+    await Progress.markComplete('c', 1, 1, 60, 5);
+    expect(store.log).toEqual([['c/1/1'], ['a/1/1'], ['c/1/1']]);
+    expect([p.files.writes, p.files.data[FILE]]).toEqual([[], OLD]);
+    expect((await store.list(FILE)).map((r) => r.text)).toEqual([rec('c', 60, 3), '{"slug":"a","week":1,"day":1,"score":70,"ts":1,"activityTimes":[{"t":1}]}']);
+    await Progress.load('local');
+    expect(brief()).toEqual([['a', 1, 1, 70, 1], ['b', 1, 1, 90, 2], ['c', 1, 1, 60, 3]]);
+    expect(['a', 'b', 'c'].map((s) => Progress.doneCountFor(s))).toEqual([1, 1, 1]);
+  });
+
+  it('folds the records into the file in one write once a hundred are beside it', async () => {
+    const { p, store } = await withStore(OLD);
+    for (let d = 1; d <= 100; d++) await Progress.markComplete('n', 1, d, 80, d);
+    await Progress.markComplete('a', 1, 1, 99, 5); // waits for the fold
+    expect(store.log.filter((x) => x[0] === 'fold')).toHaveLength(1);
+    expect(store.log.at(-1)).toEqual(['a/1/1']);
+    expect(fileOf(p)).toHaveLength(102);
+    expect((await store.list(FILE)).map((r) => r.key)).toEqual(['a/1/1']);
+    await Progress.load('local');
+    expect([Progress.all().length, Progress.completionFor('a', 1, 1)?.score]).toEqual([102, 99]);
+  });
+
+  it('keeps the better score when an earlier version rewrote the file after the store', async () => {
+    await withStore(OLD, [
+      ['a/1/1', rec('a', 80)],
+      ['b/1/1', rec('b', 40, 2)],
+      ['z/1/1', rec('z', 10, 3)],
+    ]);
+    expect(brief()).toEqual([['a', 1, 1, 80, 1], ['b', 1, 1, 90, 2], ['z', 1, 1, 10, 3]]);
+  });
+
+  it('keeps the original of a file that loaded in part, and what is stored beside it', async () => {
+    const broken = `[${rec('a', 50)},{"slug":"lost","day":3}]`;
+    const { p } = await withStore(broken, [['z/1/1', rec('z', 10)]]);
+    expect(Progress.all().map((c) => c.slug)).toEqual(['a', 'z']);
+    await Progress.markComplete('c', 1, 1, 70, 3);
+    expect([p.files.data[BAK], p.files.data[FILE]]).toEqual([broken, broken]);
+  });
+
+  it('skips a damaged stored record and leaves it stored as it is', async () => {
+    const { store } = await withStore(undefined, [
+      ['a/1/1', rec('a', 80)],
+      ['b/1/1', '{"slug":"b","week":1'],
+      ['c/1/1', rec('c', 80)],
+    ]);
+    expect(Progress.all().map((c) => c.slug)).toEqual(['a', 'c']);
+    await Progress.markComplete('d', 1, 1, 70, 3);
+    expect((await store.list(FILE)).map((r) => r.key)).toEqual(['a/1/1', 'b/1/1', 'c/1/1', 'd/1/1']);
+  });
+
+  it.each([
+    ['the next completion', () => Progress.markComplete('b', 1, 1, 95, 2), ['a/1/1', 'b/1/1']],
+    ['the same completion again', () => Progress.markComplete('a', 1, 1, 80, 1), ['a/1/1']],
+  ])('after a failed write, the store is as before and %s stores the kept record', async (_, next, keys) => {
+    const { store } = await withStore(OLD);
+    store.failWrites = new Error('disk full');
+    await expect(Progress.markComplete('a', 1, 1, 80, 1)).rejects.toThrow('disk full');
+    expect(await store.list(FILE)).toEqual([]);
+    store.failWrites = null;
+    await next();
+    expect((await store.list(FILE)).map((r) => r.key)).toEqual(keys);
+    await Progress.load('local');
+    expect(Progress.completionFor('a', 1, 1)?.score).toBe(80);
+  });
+
+  it('leaves the file and the records as they were when a fold fails, and folds at a later save', async () => {
+    const { p, store } = await withStore(OLD);
+    for (let d = 1; d < 100; d++) await Progress.markComplete('n', 1, d, 80, d);
+    const fold = store.fold.bind(store);
+    store.fold = () => Promise.reject(new Error('disk full'));
+    await Progress.markComplete('n', 1, 100, 80, 100);
+    await Progress.markComplete('n', 1, 101, 80, 101);
+    expect([p.files.data[FILE], (await store.list(FILE)).length]).toEqual([OLD, 101]);
+    store.fold = fold;
+    await Progress.markComplete('n', 1, 102, 80, 102);
+    await Progress.markComplete('n', 1, 103, 80, 103);
+    await Progress.load('local');
+    expect([fileOf(p).length, Progress.all().length]).toEqual([104, 105]);
   });
 });
