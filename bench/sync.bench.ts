@@ -1,6 +1,7 @@
-// One full upload of a well-used device: 1,000 finished lessons sent by the app's client to the
-// learning service over real HTTP on loopback, on SQLite and on PostgreSQL (a throwaway server,
-// durable settings). Run: npx tsx bench/sync.bench.ts
+// A well-used device syncing with the learning service over real HTTP on loopback, on SQLite and on
+// PostgreSQL (a throwaway server, durable settings): the first full upload of 10,000 finished
+// lessons, then the sync after one more lesson, which sends only what the service lacks.
+// Run: npx tsx bench/sync.bench.ts
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -17,13 +18,13 @@ import { Api } from '../src/services/api';
 import { Progress } from '../src/services/progress';
 import { Settings } from '../src/services/settings';
 
-const RECORDS = 1000;
-const COURSES = 10;
-const WEEKS = 20;
+const RECORDS = 10_000;
+const COURSES = 50;
+const WEEKS = 40;
 const DAYS = 5;
-const TARGET_S = 5;
+const TARGET_S = 2;
 
-/** Ten courses of 100 lessons each, so the upload also earns every diploma. */
+/** Fifty courses of 200 lessons each, so the upload also earns every diploma. */
 function writeCatalog(dir: string): string {
   const courses = Array.from({ length: COURSES }, (_, c) => ({
     slug: `bench-course-${c + 1}`,
@@ -80,23 +81,41 @@ async function syncOnce(engine: string, env: Env): Promise<boolean> {
     const login = await Api.login('bench', 'bench-password');
     if (!login.ok) throw new Error(`sign-in failed: ${login.error}`);
 
-    const started = performance.now();
-    const ok = await Api.sync();
-    const seconds = (performance.now() - started) / 1000;
+    let requests = 0;
+    const http = {
+      request: (req: Parameters<typeof fetchHttp.request>[0]) => {
+        requests++;
+        return fetchHttp.request(req);
+      },
+    };
+    installPlatform({ ...device, http });
 
+    const timedSync = async () => {
+      requests = 0;
+      const started = performance.now();
+      const ok = await Api.sync();
+      return { ok, seconds: (performance.now() - started) / 1000, requests };
+    };
+    const first = await timedSync();
     const learner = (await store.learners(account.id))[0];
-    const rows = learner ? (await store.progress(learner.id)).length : 0;
+    const rows = async () => (learner ? (await store.progress(learner.id)).length : 0);
+    const firstRows = await rows();
     const diplomas = learner ? (await store.diplomas(learner.id)).length : 0;
-    const requests = 2 + RECORDS * 2 + 1;
-    const verdict = seconds < TARGET_S ? 'meets target' : 'ABOVE TARGET';
     console.log(
-      `sync on ${engine}: ${Progress.all().length} records in ${seconds.toFixed(2)} s (target < ${TARGET_S} s: ${verdict})`,
+      `sync on ${engine}: first full sync of ${RECORDS} records ${first.seconds.toFixed(2)} s, ${first.requests} requests, ` +
+        `${((first.seconds * 1000) / first.requests).toFixed(2)} ms each; service holds ${firstRows} rows, ${diplomas} diplomas`,
     );
+
+    await Progress.markComplete('bench-course-1', WEEKS + 1, 1, 90, 1_800_000_000_000);
+    const next = await timedSync();
+    const nextRows = await rows();
+    const verdict = next.seconds < TARGET_S ? 'meets target' : 'ABOVE TARGET';
     console.log(
-      `      ${requests} requests, ${((seconds * 1000) / requests).toFixed(2)} ms each; service holds ${rows} rows, ${diplomas} diplomas`,
+      `sync on ${engine}: after one new lesson, ${Progress.all().length} records: ${next.seconds.toFixed(2)} s, ${next.requests} requests ` +
+        `(target < ${TARGET_S} s: ${verdict}); service holds ${nextRows} rows`,
     );
-    if (!ok || rows !== RECORDS || diplomas !== COURSES) {
-      console.error(`sync: incomplete (result ${ok}, ${rows} rows, ${diplomas} diplomas)`);
+    if (!first.ok || !next.ok || firstRows !== RECORDS || diplomas !== COURSES || nextRows !== RECORDS + 1) {
+      console.error(`sync: incomplete (results ${first.ok}/${next.ok}, ${firstRows}/${nextRows} rows, ${diplomas} diplomas)`);
       return false;
     }
     return true;

@@ -292,6 +292,109 @@ describe('Api.sync', () => {
   });
 });
 
+describe('Api.sync against what the service held at the last sync', () => {
+  const ENROLL = 'POST /api/learner/enroll';
+  const DONE = 'POST /api/learner/day-done';
+  const PROGRESS = 'GET /api/learner/progress/5';
+  const FILE = '/docs/progress_local.json';
+
+  /** A service that keeps the best score of each lesson and answers with what it holds. */
+  function service(p: MemoryPlatform) {
+    const held = new Map<string, { course_slug: string; week: number; day: number; score: number }>();
+    serve(p, {
+      [DONE]: (req) => {
+        const b = JSON.parse(req.body!) as { course_slug: string; week: number; day: number; score: number };
+        const k = `${b.course_slug}/${b.week}/${b.day}`;
+        if ((held.get(k)?.score ?? -1) < b.score) held.set(k, { course_slug: b.course_slug, week: b.week, day: b.day, score: b.score });
+        return jsonResponse(200, { ok: true });
+      },
+      [PROGRESS]: () => jsonResponse(200, { items: [...held.values()].map((x) => ({ ...x, completed_at: 1 })) }),
+    });
+    return held;
+  }
+  async function synced(files: Record<string, string> = {}) {
+    const p = await freshApp({ token: 'tok', prefs: { server_learner_id: 5 }, files });
+    void Settings.setAccountJson('{"id":1,"username":"ann"}');
+    const held = service(p);
+    await Progress.markComplete('math', 1, 1, 80, 1);
+    await Progress.markComplete('math', 1, 2, 60, 2);
+    await expect(Api.sync()).resolves.toBe(true);
+    p.http.requests = [];
+    return { p, held };
+  }
+  const sentDays = (p: MemoryPlatform) =>
+    p.http.requests.filter((r) => r.url.endsWith('/day-done')).map((r) => JSON.parse(r.body!) as { course_slug: string; day: number; score: number }).map((b) => `${b.course_slug}/${b.day}:${b.score}`);
+
+  it('sends only the new lesson next time, keeping the copy beside the progress file and out of it', async () => {
+    const { p } = await synced();
+    const progressText = p.files.data[FILE];
+    await Progress.markComplete('math', 1, 3, 90, 3);
+    await expect(Api.sync()).resolves.toBe(true);
+    expect(seen(p)).toEqual([ENROLL, DONE, PROGRESS]);
+    expect(sentDays(p)).toEqual(['math/3:90']);
+    const beside = Object.keys(p.files.data).filter((f) => f.startsWith('/docs/progress_local.synced-'));
+    expect(beside).toHaveLength(1);
+    expect(p.files.data[FILE]).not.toBe(progressText); // the new lesson, and nothing about the service
+    expect(JSON.parse(p.files.data[FILE])).toHaveLength(3);
+  });
+
+  // A loss shows only in the answer at the end: what the service lacks goes out at once, and it is asked again.
+  it.each<[string, (held: Map<string, { score: number }>) => unknown, string[], number]>([
+    ['the service holding each with an equal score', () => undefined, [], 1],
+    ['a better local score', () => Progress.markComplete('math', 1, 2, 70, 9), ['math/2:70'], 1],
+    ['the service losing a lesson since', (held) => held.delete('math/1/1'), ['math/1:80'], 2],
+    ['the service keeping a lower score since', (held) => (held.get('math/1/2')!.score = 10), ['math/2:60'], 2],
+  ])('with %s', async (_, change, sent, asks) => {
+    const { p, held } = await synced();
+    await change(held);
+    await expect(Api.sync()).resolves.toBe(true);
+    expect(sentDays(p)).toEqual(sent);
+    expect(seen(p).filter((r) => r === PROGRESS)).toHaveLength(asks);
+  });
+
+  it.each<[string, () => void | Promise<void>]>([
+    ['another account', () => Settings.setAccountJson('{"id":2,"username":"bob"}')],
+    ['another service learner', () => Settings.setServerLearnerId(6)],
+    ['another service', () => void (config.apiBase = 'https://other.example.org')],
+    ['another learner on this device', () => Progress.load('ben').then(() => Progress.markComplete('math', 1, 1, 80, 1))],
+  ])('sends everything to %s', async (_, change) => {
+    const { p } = await synced();
+    await change();
+    const id = Settings.serverLearnerId;
+    serve(p, { [`GET /api/learner/progress/${id}`]: jsonResponse(200, { items: [] }) });
+    await expect(Api.sync()).resolves.toBe(true);
+    expect(sentDays(p)).toEqual(Progress.all().map((r) => `${r.slug}/${r.day}:${r.score}`));
+  });
+
+  it.each<[string, Answer]>([
+    ['an answer other than 200', jsonResponse(500, {})],
+    ['no items', jsonResponse(200, { ok: true })],
+    ['an item without a score', jsonResponse(200, { items: [{ course_slug: 'math', week: 1, day: 1 }] })],
+  ])('sends everything again after %s at the end of a sync', async (_, answer) => {
+    const { p } = await synced();
+    serve(p, { [PROGRESS]: answer });
+    await expect(Api.sync()).resolves.toBe(true);
+    service(p);
+    p.http.requests = [];
+    await expect(Api.sync()).resolves.toBe(true);
+    expect(sentDays(p)).toEqual(['math/1:80', 'math/2:60']);
+  });
+
+  it('remembers what the service held across a restart, and keeps it when a sync fails midway', async () => {
+    const { p } = await synced();
+    await Progress.markComplete('math', 1, 3, 90, 3);
+    serve(p, { [DONE]: new Error('reset') });
+    await expect(Api.sync()).resolves.toBe(false);
+    const again = await freshApp({ token: 'tok', prefs: { server_learner_id: 5 }, files: p.files.data });
+    void Settings.setAccountJson('{"id":1,"username":"ann"}');
+    const held = service(again);
+    held.set('math/1/1', { course_slug: 'math', week: 1, day: 1, score: 80 });
+    held.set('math/1/2', { course_slug: 'math', week: 1, day: 2, score: 60 });
+    await expect(Api.sync()).resolves.toBe(true);
+    expect(sentDays(again)).toEqual(['math/3:90']);
+  });
+});
+
 describe('Api.diplomas', () => {
   const LIST = 'GET /api/learner/diplomas?learner_id=5';
   const item = { scope: 'k-math', issued_at: 1741176000, cert_code: 'Zx_9' };

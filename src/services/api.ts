@@ -2,9 +2,11 @@ import { config } from '../config';
 import { isJsonInt, isJsonObject, parseJson, stringifyJson, textForm, type JsonObject, type JsonValue } from '../json';
 import { platform } from '../platform/current';
 import type { HttpResponse } from '../platform/types';
+import type { Completion } from '../models/completion';
 import { Net } from './net';
 import { Progress } from './progress';
 import { Settings } from './settings';
+import { heldFrom, keepHeld, readHeld, resetHeld, type Held } from './syncBase';
 
 export interface LoginResult {
   ok: boolean;
@@ -118,20 +120,29 @@ export class Api {
     return pendingLearner;
   }
 
+  /**
+   * Sends the records the service lacks, judged from what it held at the end
+   * of the last sync, then keeps what it holds now. When that shows it has
+   * lost some of what it held before, those go out again at once.
+   */
   static async sync(): Promise<boolean> {
     if (!(await Net.online()) || !Settings.loggedIn) return false;
     const id = await Api.ensureLearner();
     if (id === null) return false;
+    const progressFile = Progress.filePath();
+    const key = syncKey(id);
     try {
       const records = Progress.all().sort((a, b) => a.week - b.week || a.day - b.day);
-      for (const r of records) {
-        await send('POST', '/api/learner/enroll', Api.headers(), { learner_id: id, course_slug: r.slug });
-        const body: JsonObject = { learner_id: id, course_slug: r.slug, week: r.week, day: r.day, score: r.score };
-        if (r.attempts) body.attempts = [...r.attempts];
-        if (r.activityTimes) body.activity_times = [...r.activityTimes];
-        await send('POST', '/api/learner/day-done', Api.headers(), body);
+      const before = progressFile ? await readHeld(progressFile, key) : null;
+      const skipped = before ? records.filter((r) => holds(before, r)) : [];
+      await upload(id, before ? records.filter((r) => !holds(before, r)) : records);
+      let now = await heldNow(id);
+      const lost = now ? skipped.filter((r) => !holds(now!, r)) : [];
+      if (lost.length > 0) {
+        await upload(id, lost);
+        now = await heldNow(id);
       }
-      await send('GET', `/api/learner/progress/${id}`, Api.headers());
+      if (progressFile) await keepHeld(progressFile, key, now);
       return true;
     } catch {
       return false;
@@ -157,11 +168,50 @@ export class Api {
   /** For tests: forget a lookup left unanswered. */
   static reset(): void {
     pendingLearner = null;
+    resetHeld();
   }
 
   static certificatePdfUrl(code: string): string {
     return `${config.apiBase}/api/diploma/${encodeURIComponent(code)}/certificate.pdf`;
   }
+}
+
+/** Two posts a record, each answered before the next; the answers are not looked at. */
+async function upload(id: number, records: readonly Completion[]): Promise<void> {
+  for (const r of records) {
+    await send('POST', '/api/learner/enroll', Api.headers(), { learner_id: id, course_slug: r.slug });
+    const body: JsonObject = { learner_id: id, course_slug: r.slug, week: r.week, day: r.day, score: r.score };
+    if (r.attempts) body.attempts = [...r.attempts];
+    if (r.activityTimes) body.activity_times = [...r.activityTimes];
+    await send('POST', '/api/learner/day-done', Api.headers(), body);
+  }
+}
+
+/** The service's progress of the learner; null when its answer tells nothing usable. */
+async function heldNow(id: number): Promise<Held | null> {
+  const res = await send('GET', `/api/learner/progress/${id}`, Api.headers());
+  if (res.status !== 200) return null;
+  try {
+    const obj = parseJson(decodeBody(res));
+    return isJsonObject(obj) ? heldFrom(obj.items) : null;
+  } catch {
+    return null;
+  }
+}
+
+const holds = (held: Held, r: Completion) => (held.get(r.key) ?? -1) >= r.score;
+
+/** Whose progress a kept copy is: this service, this account, this service learner. */
+function syncKey(learnerId: number): string {
+  let account = Settings.accountJson ?? '';
+  try {
+    const v = parseJson(account);
+    if (isJsonObject(v) && (isJsonInt(v.id) || typeof v.id === 'string')) account = `id:${textForm(v.id)}`;
+    else if (isJsonObject(v) && typeof v.username === 'string') account = `name:${v.username}`;
+  } catch {
+    // Not JSON: the text itself names the account.
+  }
+  return stringifyJson([config.apiBase, account, learnerId]);
 }
 
 /** Best effort: a token the service never hears about still expires on its own. */

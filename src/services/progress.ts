@@ -90,6 +90,10 @@ export class Progress {
     return run;
   }
 
+  /** The active learner's progress file, once loaded; files about it lie beside it. */
+  static filePath(): string | null {
+    return file;
+  }
   static all(): Completion[] {
     return [...records.values()];
   }

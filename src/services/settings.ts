@@ -58,6 +58,10 @@ export class Settings {
   static get loggedIn(): boolean {
     return (Settings.token ?? '') !== '';
   }
+  static get accountJson(): string | null {
+    const x = v().get('qmr_account');
+    return typeof x === 'string' ? x : null;
+  }
   static setAccountJson(value: string | null): Promise<void> {
     return persist('qmr_account', value);
   }
