@@ -174,10 +174,12 @@ function sharePan(rng: Rng): Item {
   const pan = rng.pick(PANS);
   const p = person(rng);
   const k = rng.int(0, 2);
-  if (k === 0) return pickItem(`${pan[0].toUpperCase()}${pan.slice(1)} is cut into ${n} pieces with equal area. What fraction of it is one piece?`, frac(1, n), fracMisses(1, n, [[n, 1], [1, n === 8 ? 6 : n + 2], [n - 1, n], [1, n - 2]], [1, 2, 3, 4, 6, 8]), `${n} equal pieces: each is 1/${n}.`);
+  const cut = pan === 'a rectangular garden' ? 'split' : 'cut';
+  if (k === 0) return pickItem(`${pan[0].toUpperCase()}${pan.slice(1)} is ${cut} into ${n} pieces with equal area. What fraction of it is one piece?`, frac(1, n), fracMisses(1, n, [[n, 1], [1, n === 8 ? 6 : n + 2], [n - 1, n], [1, n - 2]], [1, 2, 3, 4, 6, 8]), `${n} equal pieces: each is 1/${n}.`);
   const t = rng.int(2, n - 1);
-  if (k === 1) return pickItem(`${pan[0].toUpperCase()}${pan.slice(1)} is cut into ${n} equal pieces. ${p.name} takes ${t} pieces. What fraction of it does ${p.he} take?`, frac(t, n), fracMisses(t, n, [[n - t, n], [t, n - t], [1, n], [t + 1, n], [n, t]]), `Count the pieces taken, ${t}, out of ${n} equal pieces.`);
-  return { prompt: `${pan[0].toUpperCase()}${pan.slice(1)} is cut into ${n} equal pieces for ${n} friends. ${t} friends have eaten their pieces. How many pieces are left?`, answer: String(n - t), distractors: wrong(String(n - t), [t, n, n - t + 1].filter((x) => x > 0)), hint: `Take the ${t} eaten pieces away from ${n}.` };
+  if (k === 1) return pickItem(`${pan[0].toUpperCase()}${pan.slice(1)} is ${cut} into ${n} equal pieces. ${p.name} takes ${t} pieces. What fraction of it does ${p.he} take?`, frac(t, n), fracMisses(t, n, [[n - t, n], [t, n - t], [1, n], [t + 1, n], [n, t]]), `Count the pieces taken, ${t}, out of ${n} equal pieces.`);
+  const food = pan === 'a rectangular garden' ? 'a pan of cornbread' : pan;
+  return { prompt: `${food[0].toUpperCase()}${food.slice(1)} is cut into ${n} equal pieces for ${n} friends. ${t} friends have eaten their pieces. How many pieces are left?`, answer: String(n - t), distractors: wrong(String(n - t), [t, n, n - t + 1].filter((x) => x > 0)), hint: `Take the ${t} eaten pieces away from ${n}.` };
 }
 
 const Q = ['3.G.A.1'];

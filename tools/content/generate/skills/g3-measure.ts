@@ -160,7 +160,7 @@ function pictureGraph(rng: Rng, pictured: boolean): Item {
   const { topic, cats, scale, units, counts } = scaled(rng, [2, 5]);
   const told = pictured
     ? `In this picture graph of ${topic}, each picture stands for ${scale} children.`
-    : `In a picture graph of ${topic}, each picture stands for ${scale} children. The rows show ${cats.map(([, n], i) => `${units[i]} for ${n}`).join(', ')}.`;
+    : `In a picture graph of ${topic}, each picture stands for ${scale} children. The rows have ${cats.map(([, n], i) => `${units[i]} ${units[i] === 1 ? "picture" : "pictures"} for ${n}`).join(', ')}.`;
   const shown = pictured ? { stimulus: cats.map(([p], i) => p.repeat(units[i])).join('\n') } : {};
   const [i, j] = distinctInts(rng, 2, 0, cats.length - 1);
   const [hi, lo] = counts[i] > counts[j] ? [i, j] : [j, i];
@@ -184,7 +184,7 @@ function barGraph(rng: Rng, kind: 'draw' | 'compare' | 'two-step'): Item {
   const [i, j] = distinctInts(rng, 2, 0, cats.length - 1);
   const [hi, lo] = counts[i] > counts[j] ? [i, j] : [j, i];
   if (kind === 'draw') {
-    if (rng.next() < 0.5) return { prompt: `You draw a bar graph with a scale of ${scale}. ${cats[i][1][0].toUpperCase()}${cats[i][1].slice(1)} got ${counts[i]} votes. How many grid lines of ${scale} tall is the bar?`, answer: String(counts[i] / scale), distractors: wrong(String(counts[i] / scale), [counts[i], counts[i] / scale + 1, counts[i] / scale - 1].filter((x) => x > 0)), hint: `Count by ${scale}s to ${counts[i]}.` };
+    if (rng.next() < 0.5) return { prompt: `You draw a bar graph with a scale of ${scale}. ${cats[i][1][0].toUpperCase()}${cats[i][1].slice(1)} got ${counts[i]} votes. How many steps of ${scale} tall is the bar?`, answer: String(counts[i] / scale), distractors: wrong(String(counts[i] / scale), [counts[i], counts[i] / scale + 1, counts[i] / scale - 1].filter((x) => x > 0)), hint: `Count by ${scale}s to ${counts[i]}.` };
     const v = scale * rng.int(1, 8) + scale / 2;
     if (!Number.isInteger(v)) return barGraph(rng, kind);
     return { prompt: `On a bar graph with a scale of ${scale}, a bar ends halfway between ${v - scale / 2} and ${v + scale / 2}. What number does the bar show?`, answer: String(v), distractors: wrong(String(v), [v - scale / 2, v + scale / 2, v + 1].filter((x) => x > 0)), hint: `Halfway between two lines of a scale of ${scale} is ${scale / 2} more than the lower line.` };
