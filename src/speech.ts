@@ -4,6 +4,8 @@ let ready = false;
 // Bumped by every new utterance and every stop, so a running list of
 // utterances notices that it was interrupted and goes no further.
 let turn = 0;
+// Utterances under way, so the app's sounds wait instead of playing over a voice.
+let speaking = 0;
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -35,12 +37,15 @@ export class Speech {
     if (t === '') return;
     turn++;
     await Speech.init();
+    speaking++;
     try {
       const tts = platform().tts;
       await tts.stop();
       await tts.speak(t);
     } catch {
       // a device without a working engine stays silent
+    } finally {
+      speaking--;
     }
   }
 
@@ -54,6 +59,7 @@ export class Speech {
     if (list.length === 0) return;
     const mine = ++turn;
     await Speech.init();
+    speaking++;
     try {
       const tts = platform().tts;
       await tts.stop();
@@ -64,7 +70,14 @@ export class Speech {
       }
     } catch {
       // a device without a working engine stays silent
+    } finally {
+      speaking--;
     }
+  }
+
+  /** Whether a voice is speaking now. */
+  static get speaking(): boolean {
+    return speaking > 0;
   }
 
   static async stop(): Promise<void> {
@@ -79,5 +92,6 @@ export class Speech {
   /** For tests. */
   static reset(): void {
     ready = false;
+    speaking = 0;
   }
 }

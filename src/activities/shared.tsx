@@ -11,6 +11,7 @@ import { platform } from '../platform/current';
 import { forSpeech } from '../spokenText';
 import { COLORS, QMR } from '../theme';
 import { EMOJI_FONT, ListenButton, say } from './hear';
+import { Sounds } from '../sounds';
 
 /** What a view hands to the lesson player when the learner continues. */
 export interface ActResult {
@@ -33,6 +34,7 @@ export function Feedback({ ok, text }: { ok: boolean; text: string }) {
   React.useEffect(() => {
     // Screen readers hear the verdict when the strip appears or changes.
     AccessibilityInfo.announceForAccessibility?.(text);
+    void Sounds.play(ok ? 'right' : 'wrong');
   }, [ok, text]);
   return (
     <View

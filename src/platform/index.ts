@@ -21,6 +21,7 @@ import type {
   SecureStore,
   UrlOpener,
 } from './types';
+import { audioSounds } from './sounds';
 
 export { installPlatform, platform } from './current';
 
@@ -138,6 +139,7 @@ export function registerPlugins(): void {
       http: fetchHttp,
       connectivity,
       tts: nativeTts(),
+      sounds: audioSounds(),
       clock: systemClock,
       random: Math.random,
     },

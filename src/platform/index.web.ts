@@ -13,6 +13,7 @@ import type {
 } from './types';
 import { webAssets } from './webAssets';
 import { webAuth } from './webAuth';
+import { audioSounds } from './sounds';
 
 export { installPlatform, platform } from './current';
 
@@ -146,6 +147,7 @@ export function registerPlugins(): void {
       http: fetchHttp,
       connectivity,
       tts: webTts(),
+      sounds: audioSounds(),
       clock: systemClock,
       random: Math.random,
     },

@@ -16,6 +16,8 @@ import type {
   PrefValue,
   RecordStore,
   SecureStore,
+  SoundName,
+  SoundPlayer,
   StoredRecord,
   TtsEngine,
   UrlOpener,
@@ -203,6 +205,13 @@ export class MemoryTts implements TtsEngine {
   }
 }
 
+export class MemorySounds implements SoundPlayer {
+  played: SoundName[] = [];
+  async play(name: SoundName) {
+    this.played.push(name);
+  }
+}
+
 export class ManualClock implements Clock {
   constructor(public ms = 1_700_000_000_000) {}
   nowMs() {
@@ -224,6 +233,7 @@ export interface MemoryPlatform extends Platform {
   auth: MemoryAuth;
   urls: MemoryUrls;
   tts: MemoryTts;
+  sounds: MemorySounds;
   clock: ManualClock;
 }
 
@@ -238,6 +248,7 @@ export function memoryPlatform(init: { assets?: Record<string, string>; prefs?: 
     auth: new MemoryAuth(),
     urls: new MemoryUrls(),
     tts: new MemoryTts(),
+    sounds: new MemorySounds(),
     clock: new ManualClock(),
     random: Math.random,
   } satisfies MemoryPlatform;

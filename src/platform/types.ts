@@ -119,6 +119,14 @@ export interface TtsEngine {
   stop(): Promise<void>;
 }
 
+/** The app's short sounds: a right answer, a wrong one, a finished lesson. */
+export type SoundName = 'right' | 'wrong' | 'done';
+
+export interface SoundPlayer {
+  /** Starts the sound and returns; a device that cannot play stays silent. */
+  play(name: SoundName): Promise<void>;
+}
+
 export interface Clock {
   nowMs(): number;
 }
@@ -135,6 +143,7 @@ export interface Platform {
   auth: DeviceAuth;
   urls: UrlOpener;
   tts: TtsEngine;
+  sounds: SoundPlayer;
   clock: Clock;
   random: () => number;
 }

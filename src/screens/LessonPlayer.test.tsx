@@ -132,6 +132,7 @@ describe('LessonPlayer', () => {
     expect(screen.getByLabelText('1 of 3 stars')).toBeTruthy();
     expect(screen.queryByText('New best!')).toBeNull();
     expect(screen.getByTestId('celebration', { includeHiddenElements: true })).toBeTruthy();
+    await waitFor(() => expect(p.sounds.played).toEqual(['right', 'wrong', 'right', 'done']));
 
     Motion.set(true);
     const again = renderStack({ Lesson: LessonPlayerScreen }, 'Course');

@@ -16,6 +16,7 @@ import { Api } from '../services/api';
 import { Content } from '../services/content';
 import { Progress } from '../services/progress';
 import { Settings } from '../services/settings';
+import { Sounds } from '../sounds';
 import { Speech } from '../speech';
 import { forSpeech } from '../spokenText';
 import { COLORS, QMR } from '../theme';
@@ -124,6 +125,7 @@ export function LessonPlayer({ slug, week, day }: { slug: string; week: number; 
     }
     void Api.sync();
     r.finished = true;
+    void Sounds.play('done');
     setDone({ score, right: rightOf(r.graded, r.correct, r.mastery), newBest: before !== null && score > before.score });
   }, [slug, week, day]);
 

@@ -42,13 +42,13 @@ describe('SettingsSheet', () => {
   afterEach(() => jest.useRealTimers());
 
   it.each([
-    ['signed out', undefined, ['Offgrid mode', 'Read aloud', 'Fingerprint lock', 'About']],
+    ['signed out', undefined, ['Offgrid mode', 'Read aloud', 'Sounds', 'Fingerprint lock', 'About']],
     [
       'signed in',
       'tok',
-      ['Offgrid mode', 'Read aloud', 'Fingerprint lock', 'My diplomas', 'Sign out', 'About'],
+      ['Offgrid mode', 'Read aloud', 'Sounds', 'Fingerprint lock', 'My diplomas', 'Sign out', 'About'],
     ],
-    ['holding an empty token', '', ['Offgrid mode', 'Read aloud', 'Fingerprint lock', 'About']],
+    ['holding an empty token', '', ['Offgrid mode', 'Read aloud', 'Sounds', 'Fingerprint lock', 'About']],
   ])('%s: the rows and the version line', async (_label, token, expected) => {
     await openSheet({ token });
     expect(within(sheet()).getByText('Settings')).toBeOnTheScreen();
@@ -94,6 +94,16 @@ describe('SettingsSheet', () => {
     expect(sw()).toBeChecked();
     expect(p.tts.log).toEqual([]);
     expect(p.tts.spoken).toEqual([]);
+  });
+
+  it('sounds are on until turned off, and the choice is stored', async () => {
+    const { p } = await openSheet();
+    const sw = () => within(sheet()).getByRole('switch', { name: 'Sounds' });
+    expect(sw()).toBeChecked();
+    fireEvent.press(sw());
+    await flush();
+    expect(sw()).not.toBeChecked();
+    expect(p.prefs.data.sounds).toBe(false);
   });
 
   it('turning the fingerprint lock on stores it without asking for a fingerprint', async () => {

@@ -108,6 +108,10 @@ export function SettingsSheet({
     if (!on) void Speech.stop();
     redraw();
   };
+  const setSounds = (on: boolean) => {
+    void Settings.setSounds(on);
+    redraw();
+  };
   // Why this device cannot check the learner: the lock is then not offered,
   // since a lock that can never open would shut the learner out.
   const [lockBlocker, setLockBlocker] = React.useState<string | null | undefined>(undefined);
@@ -159,6 +163,13 @@ export function SettingsSheet({
           value={Settings.readAloud}
           onChange={setReadAloud}
           testID="switch-read-aloud"
+        />
+        <SwitchRow
+          title="Sounds"
+          subtitle="A chime for a right answer and a tune at the end"
+          value={Settings.sounds}
+          onChange={setSounds}
+          testID="switch-sounds"
         />
         <SwitchRow
           title="Fingerprint lock"

@@ -89,6 +89,12 @@ export class Settings {
   static setReadAloud(on: boolean): Promise<void> {
     return persist('read_aloud', on);
   }
+  static get sounds(): boolean {
+    return readBool('sounds', true);
+  }
+  static setSounds(on: boolean): Promise<void> {
+    return persist('sounds', on);
+  }
   static get biometricLock(): boolean {
     return readBool('biometric_lock', false);
   }
