@@ -109,3 +109,22 @@ export function claimedEquation(prompt: string): { left: string; right: string }
   const exprOk = new RegExp(`^${EXPRESSION.source}$`).test(m[1]) && evaluate(m[1]);
   return exprOk && evaluate(m[2]) ? { left: m[1], right: m[2] } : null;
 }
+
+/** "What number makes 8 × ? = 48 true?", "3/4 = ?/8. What number is missing?": the equation, or null. */
+export function unknownEquation(prompt: string): { left: string; right: string } | null {
+  const p = prompt.trim();
+  const asked = /^What number makes (.+) true\?$/i.exec(p)?.[1] ?? /^(.+?)\.\s+What number is missing\?$/i.exec(p)?.[1]?.split(/[.!]\s+/).pop();
+  const sides = asked?.split(' = ');
+  if (!sides || sides.length !== 2 || asked!.split('?').length !== 2) return null;
+  return { left: sides[0].trim(), right: sides[1].trim() };
+}
+
+/** Whether putting `value` for the "?" makes the equation true; null when a side is not arithmetic. */
+export function holdsWith(eq: { left: string; right: string }, value: string): boolean | null {
+  const side = (t: string) => {
+    const s = t.replace('?', value.trim()).trim();
+    return parseNumber(s) ?? evaluate(s);
+  };
+  const [l, r] = [side(eq.left), side(eq.right)];
+  return l && r ? sameValue(l, r) : null;
+}

@@ -3,7 +3,7 @@
 // spoken-text rules (no phonetic slashes, no hyphen as a minus sign).
 import { isJsonObject, textForm, type JsonObject, type JsonValue } from '../../src/json';
 import { Activity } from '../../src/models/lesson';
-import { askedExpression, claimedEquation, evaluate, EXPRESSION, parseNumber, sameValue, type Rational } from './arithmetic';
+import { askedExpression, claimedEquation, evaluate, EXPRESSION, holdsWith, parseNumber, sameValue, unknownEquation, type Rational } from './arithmetic';
 import type { JsonPath } from './locate';
 import type { Finding } from './report';
 
@@ -30,7 +30,21 @@ function expected(raw: JsonObject): { value: Rational; why: string } | null {
   return null;
 }
 
+/** "What number makes 8 × ? = 48 true?": the marked choice makes it true, and no other choice does. */
+function unknownFindings(raw: JsonObject, base: JsonPath, out: Finding[]): void {
+  const eq = unknownEquation(textForm(raw.prompt ?? ''));
+  if (!eq) return;
+  const a = new Activity(raw);
+  const truths = a.choices.map((c) => holdsWith(eq, c));
+  const shown = `${eq.left} = ${eq.right}`;
+  if (truths[a.correctIndex] === false)
+    out.push({ path: [...base, 'correct'], message: `the marked answer is ${a.choices[a.correctIndex]}, but it does not make ${shown} true` });
+  const fits = truths.filter((t) => t === true).length;
+  if (fits > 1) out.push({ path: [...base, 'choices'], message: `${fits} choices make ${shown} true; exactly one may be right` });
+}
+
 function choiceFindings(raw: JsonObject, base: JsonPath, out: Finding[]): void {
+  unknownFindings(raw, base, out);
   const want = expected(raw);
   if (!want) return;
   const a = new Activity(raw);
@@ -75,7 +89,10 @@ function slotFindings(raw: JsonObject, base: JsonPath, out: Finding[]): void {
     if (isJsonObject(next) && 'text' in next && /^\s*[+\-\u2212×÷*]/.test(textForm(next.text))) return;
     const m = new RegExp(`(${EXPRESSION.source})\\s*=\\s*$`).exec(textForm(prev.text));
     const value = m && evaluate(m[1]);
-    if (!value) return;
+    if (!value) {
+      blankInEquation(parts, i, raw, base, out);
+      return;
+    }
     const key = textForm(p.slot);
     const ans = key in answers ? valueOf(textForm(answers[key])) : null;
     if (ans && !sameValue(ans, value))
@@ -86,6 +103,22 @@ function slotFindings(raw: JsonObject, base: JsonPath, out: Finding[]): void {
     });
     if (fits.length > 1) out.push({ path: [...base, 'tiles'], message: `${fits.length} tiles equal ${show(value)}; only one may fit` });
   });
+}
+
+/** A blank inside an equation, as in "8 × [blank] = 48": the answer makes it true, and only one tile does. */
+function blankInEquation(parts: JsonValue[], i: number, raw: JsonObject, base: JsonPath, out: Finding[]): void {
+  if (parts.filter((p) => isJsonObject(p) && 'slot' in p).length !== 1) return;
+  const text = parts.map((p) => (isJsonObject(p) && 'slot' in p ? '?' : isJsonObject(p) ? textForm(p.text ?? '') : '')).join('');
+  const sides = text.split('=');
+  if (sides.length !== 2 || text.split('?').length !== 2) return;
+  const eq = { left: sides[0].trim(), right: sides[1].trim() };
+  const key = textForm((parts[i] as JsonObject).slot);
+  const answers = isJsonObject(raw.answers) ? raw.answers : {};
+  const tiles = Array.isArray(raw.tiles) ? raw.tiles.map(textForm) : [];
+  if (key in answers && holdsWith(eq, textForm(answers[key])) === false)
+    out.push({ path: [...base, 'answers', key], message: `the answer is ${textForm(answers[key])}, but it does not make ${eq.left} = ${eq.right} true` });
+  const fits = tiles.filter((t) => holdsWith(eq, t) === true).length;
+  if (fits > 1) out.push({ path: [...base, 'tiles'], message: `${fits} tiles make ${eq.left} = ${eq.right} true; only one may fit` });
 }
 
 function pairFindings(raw: JsonObject, base: JsonPath, out: Finding[]): void {
