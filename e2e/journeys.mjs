@@ -1,7 +1,7 @@
 // The journeys, in order. Each gets a fresh browser context (fresh storage).
 import assert from 'node:assert/strict';
 
-import { catalogJson, daysCoveringTypes, lessonJson, playLesson, pressWithKeyboard, pressWithMouse } from './solve.mjs';
+import { catalogJson, checkpoint, daysCoveringTypes, lessonJson, playLesson, pressWithKeyboard, pressWithMouse } from './solve.mjs';
 
 /** The visible element showing exactly this text (screens below on the stack stay in the page, hidden). */
 export const vis = (page, t) => page.getByText(t, { exact: true }).filter({ visible: true }).first();
@@ -29,6 +29,7 @@ async function playDay(page, slug, week, day, shot, firstWeekOpen = week === 1) 
   // Stars by score band, and how many were right.
   await page.getByLabel(/^[123] of 3 stars$/).filter({ visible: true }).first().waitFor();
   await page.getByText(/^\d+ of \d+ right$/).filter({ visible: true }).first().waitFor();
+  await checkpoint(page, 'lesson-complete');
   if (shot) await shot(`complete-w${week}d${day}`);
   await vis(page, 'BACK TO COURSE').click();
   return types;

@@ -8,9 +8,11 @@ import { join } from 'node:path';
 
 import { serveDir } from '../tools/serve.mjs';
 import { ensureWebBuild } from '../tools/webBuild.mjs';
+import { audit, failuresOf, printSummary } from './axe.mjs';
 import { launch } from './browser.mjs';
 import { journeys } from './journeys.mjs';
 import { listenJourneys } from './listenJourneys.mjs';
+import { auditStatesWith } from './solve.mjs';
 import { webJourneys } from './webJourneys.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
@@ -107,11 +109,19 @@ for (const j of [...journeys, ...webJourneys, ...listenJourneys]) {
       timer = setTimeout(() => reject(new Error(`no end after ${JOURNEY_LIMIT_MS / 1000} s`)), JOURNEY_LIMIT_MS);
     });
     try {
-      await Promise.race([j.run({ ...ctx, page, context, shot: (name) => page.screenshot({ path: join(artifacts, `${j.name}-${name}.png`) }) }), bound]);
+      // Every state a journey takes a picture of, and every activity state, is audited.
+      auditStatesWith((p, state) => audit(p, j.name, state, { once: true }));
+      const shot = async (name) => {
+        await audit(page, j.name, name);
+        await page.screenshot({ path: join(artifacts, `${j.name}-${name}.png`) });
+      };
+      await Promise.race([j.run({ ...ctx, page, context, shot }), bound]);
     } finally {
       clearTimeout(timer);
     }
     if (errors.length) throw new Error(`page errors: ${errors.join('; ')}`);
+    const found = failuresOf(j.name);
+    if (found.length) throw new Error(`WCAG A/AA violations:\n    ${found.join('\n    ')}`);
     passed++;
     console.log(`  ✓ ${j.name} (${Date.now() - t0} ms)`);
   } catch (e) {
@@ -125,5 +135,6 @@ await browser.close();
 await ctx.stopService();
 await ctx.stopWeb().catch(() => undefined);
 rmSync(dataDir, { recursive: true, force: true });
+printSummary();
 console.log(`journeys: ${passed} passed, ${failed} failed`);
 process.exit(failed ? 1 : 0);

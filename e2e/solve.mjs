@@ -47,8 +47,23 @@ async function bar(page, label) {
   await press(byId(page, `bar-${label}`));
 }
 
+// The activity being played, to name the states audited along the way.
+let playing = '';
+let auditor = async () => undefined;
+
+/** Sets what audits the page at each state a lesson passes through. */
+export function auditStatesWith(fn) {
+  auditor = fn;
+}
+
+/** Audits the page at a named state, once per run. */
+export function checkpoint(page, state) {
+  return auditor(page, state);
+}
+
 async function see(page, id) {
   await byId(page, id).waitFor({ timeout: 5000 });
+  await checkpoint(page, `${playing}-${id}`);
 }
 
 // How a control is worked: a click, or from the keyboard (focus, then Enter or Space).
@@ -157,14 +172,17 @@ const solvers = {
     const attempt = async (right) => {
       for (let i = 0; i < qs.length; i++) {
         await answer(qs[i], right);
+        await checkpoint(page, `mastery_check-answered-${right ? 'right' : 'wrong'}`);
         await bar(page, i + 1 < qs.length ? 'NEXT' : 'SEE SCORE');
       }
     };
     if ((a.pass_threshold ?? 70) > 0 && qs.length) {
       await attempt(false);
+      await see(page, 'bar-TRY AGAIN');
       await bar(page, 'TRY AGAIN');
     }
     await attempt(true);
+    await see(page, 'bar-FINISH');
     await bar(page, 'FINISH');
   },
   async count_objects(page, a) {
@@ -184,6 +202,8 @@ export async function playLesson(page, lesson, shot) {
     const solve = solvers[a.type] ?? solvers.read;
     await page.waitForTimeout(50);
     if (shot && !types.includes(a.type)) await shot(`activity-${i}-${a.type}`);
+    playing = a.type;
+    await checkpoint(page, `${a.type}-start`);
     await solve(page, a);
     types.push(a.type);
   }

@@ -7,5 +7,13 @@ import { glyphs } from './iconGlyphs';
 
 const font = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf');
 
-export const MaterialCommunityIcons = createIconSet(glyphs, 'material-community', font);
+const Glyphs = createIconSet(glyphs, 'material-community', font);
+
+/**
+ * An icon is a picture beside a text or inside a named control, and its glyph
+ * is a private-use character that means nothing read out: screen readers skip it.
+ */
+export class MaterialCommunityIcons extends Glyphs {
+  static defaultProps = { ...Glyphs.defaultProps, 'aria-hidden': true } as typeof Glyphs.defaultProps;
+}
 export default MaterialCommunityIcons;

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { adaptNavigationTheme, PaperProvider } from './paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { PAPER_SETTINGS } from './paperIcon';
 import { linking, navRef, openHeld } from './linking';
 import { registerPlugins } from './platform';
 import { AppNavigator } from './screens/registry';
@@ -31,7 +32,7 @@ export function QMRApp() {
   const { LightTheme } = adaptNavigationTheme({ reactNavigationLight: DefaultTheme, materialLight: theme });
   const navTheme = { ...LightTheme, fonts: DefaultTheme.fonts, colors: { ...LightTheme.colors, background: QMR.paper } };
   return (
-    <PaperProvider theme={theme}>
+    <PaperProvider theme={theme} settings={PAPER_SETTINGS}>
       <NavigationContainer
         ref={navRef}
         linking={linking}

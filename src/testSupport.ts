@@ -1,4 +1,6 @@
 // Test helpers: a fresh memory platform and freshly started services.
+import { screen } from '@testing-library/react-native';
+
 import { installPlatform } from './platform/current';
 import { memoryPlatform, type MemoryPlatform } from './platform/memory';
 import type { PrefValue } from './platform/types';
@@ -25,4 +27,31 @@ export async function freshApp(
   await Settings.init();
   await Progress.load(Settings.activeLearner ?? 'local');
   return p;
+}
+
+const PRIMITIVES = new Set(['Pressable', 'View', 'Text']);
+
+/**
+ * The props given to the React Native primitive (Pressable, View, Text) with
+ * this test id. On the web these reach the page as they are, not what React
+ * Native derives from them for the phone; react-native-web drops
+ * accessibilityState and accessibilityValue, so a state the page must see is
+ * an aria-* prop here.
+ */
+export function pageProps(testID: string): Record<string, unknown> {
+  const named = (t: unknown) => (typeof t === 'function' || (typeof t === 'object' && t !== null) ? ((t as { displayName?: string; name?: string }).displayName ?? (t as { name?: string }).name) : undefined);
+  const [outer] = screen.UNSAFE_root.findAll(
+    (n: { type: unknown; props: { testID?: string } }) => n.props.testID === testID && PRIMITIVES.has(named(n.type) ?? ''),
+  );
+  if (!outer) throw new Error(`no primitive has the test id ${testID}`);
+  return outer.props as Record<string, unknown>;
+}
+
+/** The ✓ or ✗ drawn on the answer with this test id, or null when it shows none. */
+export function markShown(testID: string): '✓' | '✗' | null {
+  const [glyph] = screen.UNSAFE_root.findAll(
+    (n: { props: { testID?: string; name?: unknown } }) => n.props.testID === `${testID}-mark` && typeof n.props.name === 'string',
+  );
+  if (!glyph) return null;
+  return glyph.props.name === 'check-bold' ? '✓' : '✗';
 }

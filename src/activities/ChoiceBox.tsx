@@ -3,10 +3,11 @@
 import React from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { spacePresses } from '../a11y';
 import type { OptionText } from '../models/lesson';
 import { COLORS, QMR } from '../theme';
 import { HEAR_ROOM, Hearable, Picture, plain } from './hear';
-import { EMOJI_FONT } from './shared';
+import { EMOJI_FONT, MarkGlyph } from './shared';
 
 /** How an answer is marked once the question has been answered. */
 export type Mark = 'right' | 'wrong' | 'neutral';
@@ -55,11 +56,13 @@ export function ChoiceBox({
   return (
     <Hearable option={option} testID={hearID} style={styles.boxSpace}>
       <Pressable
-        accessibilityRole="button"
+        accessibilityRole="radio"
         accessibilityLabel={answerLabel(option.text, mark)}
-        accessibilityState={{ selected, disabled }}
+        aria-checked={selected}
+        aria-disabled={disabled}
         disabled={disabled}
         onPress={onPress}
+        {...spacePresses(onPress, disabled)}
         testID={testID}
         style={({ pressed }) => [
           styles.box,
@@ -68,6 +71,7 @@ export function ChoiceBox({
         ]}
       >
         <View style={styles.boxRow}>
+          {mark !== 'neutral' ? <MarkGlyph right={mark === 'right'} size={22} testID={`${testID}-mark`} /> : null}
           <Picture emoji={option.picture} size={26} />
           <Text style={styles.boxText}>{option.text}</Text>
         </View>
@@ -109,11 +113,13 @@ export function AnswerButton({
       style={styles.grow}
     >
       <Pressable
-        accessibilityRole="button"
+        accessibilityRole="radio"
         accessibilityLabel={answerLabel(label, mark)}
-        accessibilityState={{ selected, disabled }}
+        aria-checked={selected}
+        aria-disabled={disabled}
         disabled={disabled}
         onPress={onPress}
+        {...spacePresses(onPress, disabled)}
         testID={testID}
         style={({ pressed }) => [
           styles.answer,
@@ -121,7 +127,12 @@ export function AnswerButton({
           pressed && !disabled && styles.pressed,
         ]}
       >
-        <Text style={styles.answerLabel}>{label}</Text>
+        <View style={styles.boxRow}>
+          {mark !== 'neutral' ? (
+            <MarkGlyph right={mark === 'right'} size={22} color={COLORS.white} testID={`${testID}-mark`} />
+          ) : null}
+          <Text style={styles.answerLabel}>{label}</Text>
+        </View>
       </Pressable>
     </Hearable>
   );

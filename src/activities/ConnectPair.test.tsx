@@ -8,6 +8,7 @@ import { Activity } from '../models/lesson';
 import { installPlatform, platform } from '../platform/current';
 import { COLORS, QMR, withAlpha } from '../theme';
 import { ConnectPair } from './ConnectPair';
+import { markShown, pageProps } from '../testSupport';
 
 // Icons load their font once; loading it up front keeps that off the rendered tree.
 beforeAll(() => MaterialCommunityIcons.loadFont());
@@ -108,10 +109,11 @@ describe('ConnectPair', () => {
     });
     expect(screen.getByTestId('left-0').props.accessibilityLabel).toBe('kitten, selected');
     tap('left-0');
-    expect(screen.getByTestId('left-0').props.accessibilityState).toMatchObject({ selected: true });
+    expect(pageProps('left-0')).toMatchObject({ 'aria-pressed': true });
     tap('left-1');
     expect(look('left-0')).toEqual(neutral);
-    expect(screen.getByTestId('left-1').props.accessibilityState).toMatchObject({ selected: true });
+    expect(pageProps('left-1')).toMatchObject({ 'aria-pressed': true });
+    expect(pageProps('left-0')).toMatchObject({ 'aria-pressed': false });
   });
 
   it('undoes a wrong match silently: no strip, selection gone, both entries open', () => {
@@ -134,7 +136,8 @@ describe('ConnectPair', () => {
     tap('right-1');
     expect([look('left-1'), look('right-1')]).toEqual([green, green]);
     expect(screen.getByTestId('right-1').props.accessibilityLabel).toBe('dog, matched');
-    expect(screen.getByTestId('left-1').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(['left-1', 'right-1', 'left-0'].map(markShown)).toEqual(['✓', '✓', null]);
+    expect(pageProps('left-1')).toMatchObject({ 'aria-disabled': true });
     tap('left-1');
     expect(look('left-1')).toEqual(green);
     tap('left-0');

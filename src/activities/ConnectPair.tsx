@@ -5,8 +5,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { optionOf, type OptionText } from '../models/lesson';
 import { forSpeech } from '../spokenText';
 import { COLORS, QMR, withAlpha } from '../theme';
+import { pressedState } from '../a11y';
 import { HEAR_ROOM, Hearable, Picture, spokenOf } from './hear';
-import { continueBar, Feedback, page, promptRow, shuffled, type ActivityProps } from './shared';
+import { continueBar, Feedback, MarkGlyph, page, promptRow, shuffled, type ActivityProps } from './shared';
 
 type Look = 'neutral' | 'selected' | 'matched';
 
@@ -78,11 +79,13 @@ export function ConnectPair({ activity, onDone }: ActivityProps) {
           testID={`${side}-${i}`}
           accessibilityRole="button"
           accessibilityLabel={label}
-          accessibilityState={{ selected: look === 'selected', disabled: matched }}
+          {...pressedState(look === 'selected')}
+          aria-disabled={matched}
           disabled={matched}
           onPress={() => (isLeft ? setSelected(i) : tapRight(i))}
           style={[styles.entry, looks[look]]}
         >
+          {matched ? <MarkGlyph right testID={`${side}-${i}-mark`} /> : null}
           <Picture emoji={option.picture} />
           <Text style={styles.entryText}>{text}</Text>
         </Pressable>

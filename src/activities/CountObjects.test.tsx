@@ -7,6 +7,7 @@ import type { JsonObject } from '../json';
 import { Activity } from '../models/lesson';
 import { COLORS, QMR, withAlpha } from '../theme';
 import { CountObjects } from './CountObjects';
+import { markShown, pageProps } from '../testSupport';
 
 function show(raw: JsonObject) {
   const onDone = jest.fn();
@@ -103,6 +104,7 @@ describe('CountObjects', () => {
     expect([digit(3), digit(5), digit(4)]).toEqual([COLORS.white, COLORS.white, QMR.navy]);
     expect(screen.getByTestId('number-5').props.accessibilityLabel).toBe('5, wrong answer');
     expect(screen.getByTestId('number-3').props.accessibilityLabel).toBe('3, right answer');
+    expect([3, 5, 4].map((n) => markShown(`number-${n}`))).toEqual(['✓', '✗', null]);
     expect(screen.getByText('Try again.')).toBeTruthy();
     expect(screen.queryByTestId('bar-CONTINUE')).toBeNull();
 
@@ -117,9 +119,8 @@ describe('CountObjects', () => {
     pick(4);
     expect(style('number-4').backgroundColor).toBe(COLORS.white);
     expect(screen.getByTestId('feedback-ok')).toBeTruthy();
-    expect(screen.getByTestId('number-4').props.accessibilityState).toMatchObject({
-      disabled: true,
-    });
+    expect(pageProps('number-4')).toMatchObject({ accessibilityRole: 'radio', 'aria-checked': false, 'aria-disabled': true });
+    expect(pageProps('number-2')).toMatchObject({ 'aria-checked': true });
     mark(0);
     expect(style('object-0').backgroundColor).toBe(withAlpha(QMR.gold, 0.25));
     mark(0);

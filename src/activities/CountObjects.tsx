@@ -2,9 +2,10 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { spacePresses } from '../a11y';
 import { forSpeech } from '../spokenText';
 import { COLORS, QMR, withAlpha } from '../theme';
-import { continueBar, EMOJI_FONT, Feedback, page, promptRow, type ActivityProps } from './shared';
+import { continueBar, EMOJI_FONT, Feedback, MarkGlyph, page, promptRow, type ActivityProps } from './shared';
 
 const TAP_LINE = 'Tap the number:';
 
@@ -51,10 +52,11 @@ export function CountObjects({ activity, onDone }: ActivityProps) {
           return (
             <Pressable
               key={i}
-              accessibilityRole="button"
+              accessibilityRole="checkbox"
               accessibilityLabel={`${picture} ${i + 1}${on ? ', marked' : ''}`}
-              accessibilityState={{ selected: on }}
+              aria-checked={on}
               onPress={() => toggle(i)}
+              {...spacePresses(() => toggle(i))}
               testID={`object-${i}`}
               style={[styles.picture, on && styles.markedPicture]}
             >
@@ -64,7 +66,7 @@ export function CountObjects({ activity, onDone }: ActivityProps) {
         })}
       </View>
       <Text style={[styles.muted, styles.tapLine]}>{TAP_LINE}</Text>
-      <View style={styles.tiles}>
+      <View style={styles.tiles} accessibilityRole="radiogroup" accessibilityLabel={TAP_LINE}>
         {numbers.map((n) => {
           const tone =
             picked === null ? 'plain' : n === count ? 'right' : n === picked ? 'wrong' : 'plain';
@@ -72,11 +74,13 @@ export function CountObjects({ activity, onDone }: ActivityProps) {
           return (
             <Pressable
               key={n}
-              accessibilityRole="button"
+              accessibilityRole="radio"
               accessibilityLabel={label}
-              accessibilityState={{ selected: picked === n, disabled: right }}
+              aria-checked={picked === n}
+              aria-disabled={right}
               disabled={right}
               onPress={() => pick(n)}
+              {...spacePresses(() => pick(n), right)}
               testID={`number-${n}`}
               style={[styles.tile, tileStyles[tone]]}
             >
@@ -85,6 +89,11 @@ export function CountObjects({ activity, onDone }: ActivityProps) {
               >
                 {n}
               </Text>
+              {tone !== 'plain' ? (
+                <View style={styles.tileMark}>
+                  <MarkGlyph right={tone === 'right'} size={14} color={COLORS.white} testID={`number-${n}-mark`} />
+                </View>
+              ) : null}
             </Pressable>
           );
         })}
@@ -132,4 +141,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   tileText: { fontSize: 20, fontWeight: '700' },
+  // In the corner, so the number stays where it was.
+  tileMark: { position: 'absolute', top: 2, right: -6 },
 });

@@ -7,6 +7,7 @@ import type { JsonObject } from '../json';
 import { Activity } from '../models/lesson';
 import { COLORS, QMR } from '../theme';
 import { DragToBucket } from './DragToBucket';
+import { pageProps } from '../testSupport';
 
 // Icons load their font once; loading it up front keeps that off the rendered tree.
 beforeAll(() => MaterialCommunityIcons.loadFont());
@@ -106,10 +107,8 @@ describe('DragToBucket', () => {
     tap('item-0');
     expect(screen.getByTestId('item-0').props.accessibilityLabel).toBe('apple, selected');
     tap('item-2');
-    expect(screen.getByTestId('item-0').props.accessibilityState).toMatchObject({
-      selected: false,
-    });
-    expect(screen.getByTestId('item-2').props.accessibilityState).toMatchObject({ selected: true });
+    expect(pageProps('item-0')).toMatchObject({ 'aria-pressed': false });
+    expect(pageProps('item-2')).toMatchObject({ 'aria-pressed': true });
     expect(screen.getAllByText('Place here')).toHaveLength(3);
   });
 

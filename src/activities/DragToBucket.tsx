@@ -6,8 +6,9 @@ import { Button } from 'react-native-paper';
 import { optionOf } from '../models/lesson';
 import { forSpeech } from '../spokenText';
 import { COLORS, QMR, withAlpha } from '../theme';
+import { pressedState } from '../a11y';
 import { HEAR_CHIP, HEAR_ROOM, HearButton, Hearable, Picture, spokenOf } from './hear';
-import { continueBar, Feedback, fieldText, page, promptRow, type ActivityProps } from './shared';
+import { continueBar, Feedback, fieldText, MarkGlyph, page, promptRow, type ActivityProps } from './shared';
 
 interface Item {
   value: string;
@@ -88,7 +89,7 @@ export function DragToBucket({ activity, onDone }: ActivityProps) {
                 testID={`item-${k}`}
                 accessibilityRole="button"
                 accessibilityLabel={isSelected ? `${it.value}, selected` : it.value}
-                accessibilityState={{ selected: isSelected }}
+                {...pressedState(isSelected)}
                 onPress={() => setSelected(k)}
                 style={[
                   styles.chip,
@@ -133,6 +134,7 @@ export function DragToBucket({ activity, onDone }: ActivityProps) {
                   accessibilityLabel={`${items[p.item].value}, placed`}
                   style={[styles.chip, styles.chipPlaced]}
                 >
+                  <MarkGlyph right size={18} testID={`placed-item-${p.item}-mark`} />
                   <Picture emoji={items[p.item].option.picture} size={20} />
                   <Text style={styles.chipText}>{items[p.item].value}</Text>
                 </View>

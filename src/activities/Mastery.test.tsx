@@ -7,6 +7,7 @@ import type { JsonObject } from '../json';
 import { Activity } from '../models/lesson';
 import { COLORS, QMR } from '../theme';
 import { Mastery, masteryScore } from './Mastery';
+import { pageProps } from '../testSupport';
 
 const yesQ = (prompt: string): JsonObject => ({ type: 'yes_no', prompt, correct: true });
 
@@ -147,7 +148,7 @@ describe('Mastery', () => {
     press('yes');
     expect(screen.getByText('Not quite.')).toBeTruthy();
     expect([bg('yes'), bg('no')]).toEqual([QMR.burgundy, COLORS.green]);
-    expect(screen.getByTestId('no').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(pageProps('no')).toMatchObject({ 'aria-disabled': true });
     press('no');
     expect(screen.getByText('Not quite.')).toBeTruthy();
   });

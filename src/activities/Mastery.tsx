@@ -44,6 +44,8 @@ export function Mastery({ activity, onDone }: ActivityProps) {
             size={88}
             color={passed ? QMR.gold : QMR.burgundy}
             accessibilityLabel={passed ? 'Passed' : 'Not passed'}
+            accessibilityRole="image"
+            aria-hidden={false}
             testID={passed ? 'icon-trophy' : 'icon-refresh'}
           />
           <Text
@@ -90,7 +92,7 @@ export function Mastery({ activity, onDone }: ActivityProps) {
         forSpeech(q.prompt),
         ...(isChoice ? q.choiceOptions : [yesNoOption(true), yesNoOption(false)]).map(spokenOf),
       ])}
-      <View style={styles.answers}>
+      <View style={styles.answers} accessibilityRole="radiogroup" accessibilityLabel={q.prompt}>
         {isChoice ? (
           q.choiceOptions.map((option, i) => (
             <ChoiceBox

@@ -7,6 +7,7 @@ import type { JsonObject } from '../json';
 import { Activity } from '../models/lesson';
 import { COLORS, QMR } from '../theme';
 import { TapChoice } from './TapChoice';
+import { markShown, pageProps } from '../testSupport';
 
 const fruit: JsonObject = {
   type: 'tap_choice',
@@ -43,6 +44,7 @@ describe('TapChoice', () => {
     expect(screen.getByText('🍎 🍎')).toBeTruthy();
     expect(screen.getByText('Which one is red?')).toBeTruthy();
     [0, 1, 2].forEach((i) => expect(look(i)).toMatchObject(PLAIN));
+    expect([0, 1, 2].map((i) => markShown(`choice-${i}`))).toEqual([null, null, null]);
     expect(look(1).label).toBe('Apple');
     expect(screen.queryByTestId('feedback-ok')).toBeNull();
     expect(screen.queryByTestId('feedback-retry')).toBeNull();
@@ -68,6 +70,7 @@ describe('TapChoice', () => {
   it('marks a wrong tap red and reveals the right one, moving the red mark to the last wrong tap', () => {
     show(fruit);
     tap(0);
+    expect([0, 1, 2].map((i) => markShown(`choice-${i}`))).toEqual(['✗', '✓', null]);
     expect(look(0)).toMatchObject({ ...RED, label: 'Pear, wrong answer' });
     expect(look(1)).toMatchObject({ ...GREEN, label: 'Apple, right answer' });
     expect(look(2)).toMatchObject({ ...PLAIN, label: 'Plum' });
@@ -78,10 +81,8 @@ describe('TapChoice', () => {
     tap(2);
     expect(look(0)).toMatchObject(PLAIN);
     expect(look(2)).toMatchObject(RED);
-    expect(screen.getByTestId(`choice-2`).props.accessibilityState).toMatchObject({
-      selected: true,
-      disabled: false,
-    });
+    expect(pageProps('choice-2')).toMatchObject({ accessibilityRole: 'radio', 'aria-checked': true, 'aria-disabled': false });
+    expect(pageProps('choice-0')).toMatchObject({ 'aria-checked': false });
   });
 
   it('ignores taps once the right choice is chosen', () => {
@@ -90,9 +91,7 @@ describe('TapChoice', () => {
     tap(0);
     expect(look(0)).toMatchObject(PLAIN);
     expect(screen.getByTestId('feedback-ok')).toBeTruthy();
-    expect(screen.getByTestId('choice-0').props.accessibilityState).toMatchObject({
-      disabled: true,
-    });
+    expect(pageProps('choice-0')).toMatchObject({ 'aria-disabled': true });
     fireEvent.press(screen.getByTestId('bar-CONTINUE'));
     expect(onDone).toHaveBeenCalledWith({ graded: true, correct: true });
   });

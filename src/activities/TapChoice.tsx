@@ -25,7 +25,7 @@ export function TapChoice({ activity, onDone }: ActivityProps) {
     <ScrollView contentContainerStyle={page.content}>
       {stimulus(activity.stimulusDisplay)}
       {promptRow(activity.prompt, 21, [forSpeech(activity.prompt), ...choices.map(spokenOf)])}
-      <View style={styles.choices}>
+      <View style={styles.choices} accessibilityRole="radiogroup" accessibilityLabel={activity.prompt}>
         {choices.map((option, i) => (
           <ChoiceBox
             key={i}

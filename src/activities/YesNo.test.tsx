@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import type { JsonObject, JsonValue } from '../json';
 import { Activity } from '../models/lesson';
+import { markShown, pageProps } from '../testSupport';
 import { COLORS, QMR } from '../theme';
 import { YesNo } from './YesNo';
 
@@ -21,10 +22,9 @@ function show(raw: JsonObject) {
 
 const press = (id: 'yes' | 'no') => fireEvent.press(screen.getByTestId(id));
 const fill = (id: 'yes' | 'no') =>
-  StyleSheet.flatten(screen.getByTestId(`${id}-container`).props.style).backgroundColor;
+  StyleSheet.flatten(screen.getByTestId(id).props.style).backgroundColor;
 const label = (id: 'yes' | 'no') => screen.getByTestId(id).props.accessibilityLabel;
-const disabled = (id: 'yes' | 'no') =>
-  screen.getByTestId(id).props.accessibilityState?.disabled === true;
+const disabled = (id: 'yes' | 'no') => pageProps(id)['aria-disabled'] === true;
 
 beforeAll(() => MaterialCommunityIcons.loadFont());
 
@@ -52,6 +52,7 @@ describe('YesNo', () => {
       press(wrongId);
       expect(fill(wrongId)).toBe(QMR.burgundy);
       expect(fill(rightId)).toBe(COLORS.green);
+      expect([markShown(wrongId), markShown(rightId)]).toEqual(['✗', '✓']);
       expect(label(wrongId)).toMatch(/, wrong answer$/);
       expect(label(rightId)).toMatch(/, right answer$/);
       expect(screen.getByText('Try again.')).toBeTruthy();
@@ -69,6 +70,8 @@ describe('YesNo', () => {
     press('yes');
     expect(screen.getByText('It is!')).toBeTruthy();
     expect(disabled('yes') && disabled('no')).toBe(true);
+    // Locked, the right answer keeps its green and its spoken mark.
+    expect([fill('yes'), label('yes')]).toEqual([COLORS.green, 'YES, right answer']);
     press('no');
     expect(screen.getByTestId('feedback-ok')).toBeTruthy();
     expect(screen.queryByText('Think again.')).toBeNull();

@@ -1,12 +1,10 @@
 // A question answered with one of two large buttons; try until right.
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { forSpeech } from '../spokenText';
-import { COLORS } from '../theme';
-import { answerLabel, answerStyles, fills, markOf, yesNoOption } from './ChoiceBox';
-import { Hearable, spokenOf } from './hear';
+import { AnswerButton, answerStyles, markOf, yesNoOption } from './ChoiceBox';
+import { spokenOf } from './hear';
 import { continueBar, Feedback, page, promptRow, stimulus, type ActivityProps } from './shared';
 
 export function YesNo({ activity, onDone }: ActivityProps) {
@@ -22,33 +20,18 @@ export function YesNo({ activity, onDone }: ActivityProps) {
     setSelected(yes);
   };
 
-  const button = (yes: boolean) => {
-    const label = yes ? 'YES' : 'NO';
-    const mark = markOf(yes, selected, yesIsRight);
-    return (
-      <Hearable
-        option={yesNoOption(yes)}
-        testID={yes ? 'hear-yes' : 'hear-no'}
-        color={COLORS.white}
-        style={styles.button}
-      >
-        <Button
-          mode="contained"
-          buttonColor={fills[mark]}
-          textColor={COLORS.white}
-          disabled={right}
-          onPress={() => choose(yes)}
-          accessibilityLabel={answerLabel(label, mark)}
-          testID={yes ? 'yes' : 'no'}
-          style={styles.shape}
-          contentStyle={answerStyles.content}
-          labelStyle={styles.label}
-        >
-          {label}
-        </Button>
-      </Hearable>
-    );
-  };
+  // The filled answer keeps its mark once locked, so the right answer stays green.
+  const button = (yes: boolean) => (
+    <AnswerButton
+      key={String(yes)}
+      label={yes ? 'YES' : 'NO'}
+      mark={markOf(yes, selected, yesIsRight)}
+      selected={selected === yes}
+      disabled={right}
+      onPress={() => choose(yes)}
+      testID={yes ? 'yes' : 'no'}
+    />
+  );
 
   return (
     <ScrollView contentContainerStyle={page.content}>
@@ -58,7 +41,7 @@ export function YesNo({ activity, onDone }: ActivityProps) {
         spokenOf(yesNoOption(true)),
         spokenOf(yesNoOption(false)),
       ])}
-      <View style={[answerStyles.row, styles.row]}>
+      <View style={[answerStyles.row, styles.row]} accessibilityRole="radiogroup" accessibilityLabel={activity.prompt}>
         {button(true)}
         {button(false)}
       </View>
@@ -72,13 +55,4 @@ export function YesNo({ activity, onDone }: ActivityProps) {
 
 const styles = StyleSheet.create({
   row: { marginTop: 20 },
-  button: { flex: 1 },
-  shape: { borderRadius: 20 },
-  // Paper keeps its own text colour for a disabled button; only size and weight are ours.
-  label: {
-    fontSize: answerStyles.label.fontSize,
-    fontWeight: answerStyles.label.fontWeight,
-    letterSpacing: 1,
-    lineHeight: 26,
-  },
 });

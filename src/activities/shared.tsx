@@ -53,6 +53,23 @@ export function Feedback({ ok, text }: { ok: boolean; text: string }) {
   );
 }
 
+/**
+ * The ✓ or ✗ on a marked answer, so the mark reads without telling green from
+ * red, and in forced colours, where fills are dropped. Screen readers hear the
+ * mark in the answer's name instead.
+ */
+export function MarkGlyph({ right, size = 20, color, testID }: { right: boolean; size?: number; color?: string; testID?: string }) {
+  return (
+    <MaterialCommunityIcons
+      name={right ? 'check-bold' : 'close-thick'}
+      size={size}
+      color={color ?? (right ? COLORS.green : QMR.burgundy)}
+      style={styles.markGlyph}
+      testID={testID}
+    />
+  );
+}
+
 export function SpeakIcon({ text }: { text: string }) {
   return (
     <Tooltip title="Read aloud">
@@ -145,6 +162,7 @@ export function fieldText(obj: JsonObject, key: string): string {
 }
 
 const styles = StyleSheet.create({
+  markGlyph: { marginRight: 8 },
   feedback: {
     flexDirection: 'row',
     alignItems: 'center',

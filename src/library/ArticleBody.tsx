@@ -38,7 +38,8 @@ export function ArticleBody({
     );
   });
   return (
-    <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="article-body">
+    // A keyboard stop of its own, so the article scrolls by arrow keys when it holds no link.
+    <ScrollView style={styles.scroll} contentContainerStyle={styles.content} focusable testID="article-body">
       {items}
     </ScrollView>
   );

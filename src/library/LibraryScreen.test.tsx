@@ -1,9 +1,9 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ArticleMeta } from '../models/article';
 import { renderStack } from '../screens/testRender';
-import { freshApp } from '../testSupport';
+import { freshApp, pageProps } from '../testSupport';
 import { libraryGroups, LibraryScreen } from './LibraryScreen';
 
 const meta = (slug: string, categoryLabel: string, title = slug) => new ArticleMeta(slug, title, categoryLabel, 3);
@@ -59,7 +59,7 @@ async function open(manifest: string | null = MANIFEST) {
 }
 
 const heading = (label: string) => screen.getByTestId(`category-${label}`);
-const expanded = (label: string) => heading(label).props.accessibilityState.expanded;
+const expanded = (label: string) => pageProps(`category-${label}`)['aria-expanded'];
 const openLabels = () => ['Civics', 'History', 'Nature'].filter((l) => screen.queryByTestId(`category-${l}`) && expanded(l));
 const search = () => screen.getByLabelText('Search articles');
 
@@ -121,9 +121,11 @@ describe('LibraryScreen', () => {
     await open(JSON.stringify({ articles: [{ slug: 'b' }, { slug: 'a', title: 'Alpha' }] }));
     fireEvent.press(heading('General'));
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel).filter((l) => l !== 'Back')).toEqual([
-      'General, 2 articles',
+      undefined,
       'b',
       'Alpha',
     ]);
+    // The heading is named by what it shows.
+    expect(within(heading('General')).getByText('2 articles')).toBeOnTheScreen();
   });
 });

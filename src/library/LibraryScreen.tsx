@@ -115,9 +115,9 @@ function CategoryGroup({
   return (
     <View style={styles.group}>
       <Pressable
+        // Named by what it shows, so the name holds the visible words (label in name).
         accessibilityRole="button"
-        accessibilityLabel={`${group.label}, ${subtitle}`}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         testID={`category-${group.label}`}
         onPress={() => {
           setOpen(!open);

@@ -5,7 +5,7 @@ import { Platform, StyleSheet } from 'react-native';
 import type { Screens } from '../navigation';
 import type { MemoryPlatform } from '../platform/memory';
 import { renderStack } from '../screens/testRender';
-import { freshApp } from '../testSupport';
+import { freshApp, pageProps } from '../testSupport';
 import { COLORS, QMR } from '../theme';
 import { DepthRun, parseArticle } from './markup';
 import { depthLabel, keyStep, lensOrCenter, runColor } from './readerRules';
@@ -153,7 +153,7 @@ describe('ReaderScreen', () => {
     await open({ level: 4, bias: 'C' });
     fireEvent(screen.getByTestId('depth-slider-control'), 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
     screen.getByText('Level 5 · Expert');
-    expect(screen.getByTestId('depth-slider-control').props.accessibilityValue).toMatchObject({ text: 'Level 5 · Expert' });
+    expect(pageProps('depth-slider-control')).toMatchObject({ 'aria-valuenow': 5, 'aria-valuetext': 'Level 5 · Expert' });
     const lens = screen.getByTestId('lens-slider-control');
     expect(lens.props.accessibilityLabel).toBe('Bias lens');
     fireEvent(lens, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });

@@ -60,7 +60,6 @@ export function StepSlider({
       focusable
       accessibilityRole="adjustable"
       accessibilityLabel={label}
-      accessibilityValue={{ min, max, now, text: valueText }}
       aria-valuemin={min}
       aria-valuemax={max}
       aria-valuenow={now}

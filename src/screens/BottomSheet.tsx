@@ -140,11 +140,15 @@ function Handle({ drag, stop }: { drag: SheetDrag; stop: number }) {
         } as object)
       : {};
   return (
+    // A slider over the three heights, so its state is a value the page and screen readers can tell.
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole="adjustable"
       accessibilityLabel="Resize sheet"
       accessibilityHint="Moves the sheet between its three heights"
-      accessibilityValue={{ text: `${Math.round(stop * 100)}%` }}
+      aria-valuemin={Math.round(MIN * 100)}
+      aria-valuemax={Math.round(MAX * 100)}
+      aria-valuenow={Math.round(stop * 100)}
+      aria-valuetext={`${Math.round(stop * 100)}%`}
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAction}
       onPress={() => drag.cycle()}

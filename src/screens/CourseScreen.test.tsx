@@ -8,7 +8,7 @@ import type { MemoryAssets } from '../platform/memory';
 import { platform } from '../platform/current';
 import { Content } from '../services/content';
 import { Progress } from '../services/progress';
-import { freshApp } from '../testSupport';
+import { freshApp, pageProps } from '../testSupport';
 import { COLORS, QMR } from '../theme';
 import { CourseScreen, dayScore, weekCountColor, weekDoneCount, weekSubtitle } from './CourseScreen';
 import { renderStack, shipContent } from './testRender';
@@ -77,7 +77,7 @@ async function show() {
   await screen.findByText('Grade 1 · Science');
   return utils;
 }
-const expanded = (pos: number) => screen.getByTestId(`week-${pos}`).props.accessibilityState.expanded;
+const expanded = (pos: number) => pageProps(`week-${pos}`)['aria-expanded'];
 const count = (pos: number) => {
   const el = screen.getByTestId(`week-${pos}-count`);
   return { text: el.props.children, color: StyleSheet.flatten(el.props.style).color };

@@ -58,11 +58,12 @@ function DayRow({ slug, week, day, score, guide }: { slug: string; week: number;
     <Pressable
       style={styles.day}
       onPress={() => nav.navigate('Lesson', guide ? { slug, week, day, guide } : { slug, week, day })}
+      // Named by what it shows, the tick saying "done", so the name holds the visible words.
       accessibilityRole="button"
-      accessibilityLabel={`Day ${day}${title ? `, ${title}` : ''}${done ? `, done, ${score}` : ''}`}
       testID={`day-${week}-${day}`}
     >
       <MaterialCommunityIcons
+        {...(done ? { accessibilityLabel: 'done', accessibilityRole: 'image' as const, 'aria-hidden': false } : {})}
         name={done ? 'check-circle' : 'play-circle-outline'}
         size={24}
         color={done ? COLORS.green : QMR.navy}
@@ -111,9 +112,8 @@ const WeekRow = React.memo(function WeekRow({ slug, guide, week, position, expan
       <Pressable
         style={styles.weekHead}
         onPress={() => onToggle(position, !expanded)}
+        // Named by what it shows, so the name holds the visible words (label in name).
         accessibilityRole="button"
-        accessibilityLabel={`Week ${week.week}, ${done} of ${total} done`}
-        accessibilityState={{ expanded }}
         aria-expanded={expanded}
         testID={`week-${position}`}
       >
@@ -123,6 +123,17 @@ const WeekRow = React.memo(function WeekRow({ slug, guide, week, position, expan
             {weekSubtitle(week)}
           </Text>
         </View>
+        {done === total ? (
+          <MaterialCommunityIcons
+            name="check-bold"
+            size={16}
+            color={COLORS.green}
+            accessibilityLabel="all done"
+            accessibilityRole="image"
+            aria-hidden={false}
+            testID={`week-${position}-all-done`}
+          />
+        ) : null}
         <Text style={[styles.count, { color: weekCountColor(done, total) }]} testID={`week-${position}-count`}>
           {`${done}/${total}`}
         </Text>

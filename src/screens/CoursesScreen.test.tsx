@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { Catalog, CourseInfo, WeekInfo } from '../models/catalog';
 import { Content } from '../services/content';
 import { Progress } from '../services/progress';
-import { freshApp } from '../testSupport';
+import { freshApp, pageProps } from '../testSupport';
 import { COLORS } from '../theme';
 import { courseProgress, CoursesScreen, longBlurb, nextOpen, shortBlurb, weekPreview } from './CoursesScreen';
 import { renderStack, shipContent } from './testRender';
@@ -79,9 +79,9 @@ async function show(catalog: Catalog) {
   await screen.findByTestId('courses-list');
   return utils;
 }
-const expanded = (slug: string) => screen.getByTestId(`course-${slug}-header`).props.accessibilityState.expanded;
+const expanded = (slug: string) => pageProps(`course-${slug}-header`)['aria-expanded'];
 const toggle = (slug: string) => fireEvent.press(screen.getByTestId(`course-${slug}-header`));
-const bar = (slug: string) => screen.getByTestId(`course-${slug}-progress`).props.accessibilityValue.now;
+const bar = (slug: string) => pageProps(`course-${slug}-progress`)['aria-valuenow'];
 
 describe('CoursesScreen', () => {
   it('groups by grade under the first course’s label, in catalog order', async () => {

@@ -115,9 +115,8 @@ const CourseCard = React.memo(function CourseCard({ course, expanded, done, onTo
     <View style={styles.card} testID={`course-${course.slug}`}>
       <Pressable
         onPress={() => onToggle(course.slug, !expanded)}
+        // Named by what it shows, so the name holds the visible words (label in name).
         accessibilityRole="button"
-        accessibilityLabel={`${course.subjectLabel}, ${course.gradeLabel}`}
-        accessibilityState={{ expanded }}
         aria-expanded={expanded}
         testID={`course-${course.slug}-header`}
       >
@@ -131,7 +130,7 @@ const CourseCard = React.memo(function CourseCard({ course, expanded, done, onTo
         <View
           style={styles.track}
           accessibilityRole="progressbar"
-          accessibilityValue={{ min: 0, max: 100, now }}
+          accessibilityLabel={`${course.subjectLabel} progress`}
           aria-valuemin={0}
           aria-valuemax={100}
           aria-valuenow={now}

@@ -219,7 +219,7 @@ describe('extended-study sheet', () => {
       StyleSheet.flatten(screen.getByTestId('extended-sheet').props.style).height;
     const winH = Dimensions.get('window').height;
     expect(sheetHeight()).toBeCloseTo(0.7 * winH);
-    const handle = () => screen.getByRole('button', { name: 'Resize sheet' });
+    const handle = () => screen.getByRole('adjustable', { name: 'Resize sheet' });
     const act1 = (actionName: string) =>
       fireEvent(handle(), 'accessibilityAction', { nativeEvent: { actionName } });
     expect(handle()).toHaveAccessibilityValue({ text: '70%' });

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { NO_DEVICE_CHECK, type MemoryPlatform } from '../platform/memory';
 import type { PrefValue } from '../platform/types';
 import { Settings } from '../services/settings';
-import { freshApp } from '../testSupport';
+import { freshApp, pageProps } from '../testSupport';
 import { LandingScreen } from './LandingScreen';
 import { VERSION_LINE } from './SettingsSheet';
 import { renderStack } from './testRender';
@@ -77,6 +77,16 @@ describe('SettingsSheet', () => {
       expect(bannerText()).toBe(after);
     },
   );
+
+  it('each switch row is one named control, its state an aria prop, with no second switch inside', async () => {
+    await openSheet({ prefs: { offgrid_mode: true } });
+    const switches = within(sheet()).getAllByRole('switch', { includeHiddenElements: true });
+    expect(switches.map((s) => s.props.accessibilityLabel)).toEqual(['Offgrid mode', 'Read aloud', 'Fingerprint lock']);
+    expect(['switch-offgrid', 'switch-read-aloud', 'switch-lock'].map((id) => pageProps(id)['aria-checked'])).toEqual([true, true, false]);
+    fireEvent.press(within(sheet()).getByRole('switch', { name: 'Offgrid mode' }));
+    await flush();
+    expect(pageProps('switch-offgrid')['aria-checked']).toBe(false);
+  });
 
   it('turning read-aloud off stores it and stops the speech; turning it on again speaks nothing', async () => {
     const { p } = await openSheet();

@@ -1,22 +1,36 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog, Portal, Switch } from '../paper';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button, Dialog, Portal } from '../paper';
 
+import { spacePresses } from '../a11y';
 import { useNav } from '../navigation';
 import { platform } from '../platform/current';
 import { Api } from '../services/api';
 import { Settings } from '../services/settings';
 import { Speech } from '../speech';
-import { COLORS, QMR } from '../theme';
+import { COLORS, QMR, withAlpha } from '../theme';
 import { BottomSheet } from './BottomSheet';
 
 export const VERSION_LINE = 'Quillmere  ·  v1.3.1 (12)';
 
-// The row itself is the keyboard stop; the switch inside it is only its picture.
-function skipTab(el: unknown) {
-  if (Platform.OS === 'web' && el !== null && typeof el === 'object' && 'tabIndex' in el)
-    (el as { tabIndex: number }).tabIndex = -1;
+// The kit's switch colours, which the picture keeps.
+const GREY_50 = '#FAFAFA';
+const GREY_400 = '#BDBDBD';
+const OFF_TRACK = 'rgba(0, 0, 0, 0.12)';
+
+// The row is the one control, named by its title; the switch drawn in it is
+// only its picture, so no second, unnamed control sits inside it.
+function SwitchPicture({ on, disabled }: { on: boolean; disabled: boolean }) {
+  const thumb = disabled ? GREY_400 : on ? QMR.gold : GREY_50;
+  const track = on ? withAlpha(QMR.gold, 0.5) : OFF_TRACK;
+  // Borders in the fill's colour: invisible here, drawn in forced colours, where fills are dropped.
+  return (
+    <View style={styles.switch} aria-hidden testID="switch-picture">
+      <View style={[styles.track, { backgroundColor: track, borderColor: track }]} />
+      <View style={[styles.thumb, on && styles.thumbOn, { backgroundColor: thumb, borderColor: thumb }]} />
+    </View>
+  );
 }
 
 function SwitchRow(props: {
@@ -32,11 +46,11 @@ function SwitchRow(props: {
     <Pressable
       style={styles.row}
       onPress={() => onChange(!value)}
+      {...spacePresses(() => onChange(!value), disabled)}
       disabled={disabled}
       accessibilityRole="switch"
       accessibilityLabel={title}
       accessibilityHint={subtitle}
-      accessibilityState={{ checked: value, disabled }}
       aria-checked={value}
       aria-disabled={disabled}
       testID={testID}
@@ -45,13 +59,7 @@ function SwitchRow(props: {
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.subtitle}>{subtitle}</Text>
       </View>
-      <View
-        pointerEvents="none"
-        importantForAccessibility="no-hide-descendants"
-        accessibilityElementsHidden
-      >
-        <Switch value={value} color={QMR.gold} disabled={disabled} ref={skipTab} />
-      </View>
+      <SwitchPicture on={value} disabled={disabled} />
     </Pressable>
   );
 }
@@ -260,6 +268,18 @@ const styles = StyleSheet.create({
     borderRadius: 10,
   },
   title: { color: QMR.ink, fontSize: 16, fontWeight: '500' },
+  switch: { width: 40, height: 20, justifyContent: 'center' },
+  track: { height: 14, borderRadius: 10, borderWidth: 1 },
+  thumb: {
+    position: 'absolute',
+    left: 0,
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 1,
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.5)',
+  },
+  thumbOn: { left: 20 },
   subtitle: { color: QMR.muted, fontSize: 13, marginTop: 2 },
   version: { textAlign: 'center', marginTop: 10, marginBottom: 4 },
   dialog: {

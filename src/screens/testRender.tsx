@@ -10,6 +10,7 @@ import React from 'react';
 import { Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { PAPER_SETTINGS } from '../paperIcon';
 import type { CourseInfo, WeekInfo } from '../models/catalog';
 import type { StudyGuide } from '../models/studyGuide';
 import type { Screens } from '../navigation';
@@ -52,7 +53,7 @@ const Stack = createNativeStackNavigator<Screens>();
 export function renderStack<N extends Name>(routes: Routes, initial: N, params?: Screens[N]) {
   const nav = createNavigationContainerRef<Screens>();
   const utils = render(
-    <PaperProvider theme={QMR.theme()}>
+    <PaperProvider theme={QMR.theme()} settings={PAPER_SETTINGS}>
       <NavigationContainer ref={nav}>
         <Stack.Navigator
           initialRouteName={initial}
