@@ -13,7 +13,8 @@ const FACE = { fontFamily: 'material-community', fontWeight: 'normal', fontStyle
 export function MaterialCommunityIcons({ name, size = 12, color, style, children, allowFontScaling = false, ...props }: Props) {
   const code = glyphs[name];
   return (
-    <Text selectable={false} allowFontScaling={allowFontScaling} {...props} style={[{ fontSize: size, color }, style, FACE]}>
+    // A glyph is a private-use character that means nothing read out: hidden unless given a name.
+    <Text selectable={false} allowFontScaling={allowFontScaling} aria-hidden {...props} style={[{ fontSize: size, color }, style, FACE]}>
       {code === undefined ? '?' : String.fromCodePoint(code)}
       {children}
     </Text>

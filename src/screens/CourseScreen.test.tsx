@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { CourseInfo, WeekInfo } from '../models/catalog';
@@ -97,9 +97,13 @@ describe('CourseScreen', () => {
     data['assets/lessons/g1-sci/w02d1.json'] = JSON.stringify({ week: 2, day: 1, title: 'Is it alive?', activities: [{ type: 'read' }] });
     await show();
     expect(await screen.findByText('Is it alive?')).toBeTruthy();
-    expect(screen.getByLabelText('Day 1, Is it alive?')).toBeTruthy();
+    // The row is named by what it shows (no label of its own), so a screen reader hears the title too.
+    const row = (day: number) => screen.getByTestId(`day-2-${day}`);
+    expect(within(row(1)).getByText('Is it alive?')).toBeTruthy();
+    expect(pageProps('day-2-1').accessibilityLabel).toBeUndefined();
     // A day whose file cannot be read keeps its number alone.
-    expect(screen.getByLabelText('Day 2')).toBeTruthy();
+    expect(within(row(2)).getByText('Day 2')).toBeTruthy();
+    expect(within(row(2)).queryByText('Is it alive?')).toBeNull();
   });
 
   it('shows a day count when the week has no title, on one line', async () => {
