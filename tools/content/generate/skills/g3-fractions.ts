@@ -39,7 +39,7 @@ function shaded(rng: Rng, pictured: boolean): Item {
   const d = den(rng);
   const n = rng.int(1, d - 1);
   const pic = pictured ? { stimulus: bar(n, d) } : {};
-  const q = pictured ? 'The bar has equal parts. What fraction of the bar is green?' : `A shape is split into ${d} equal parts, and ${n} of them are shaded. What fraction is shaded?`;
+  const q = pictured ? 'The shape is split into equal parts. What fraction of the shape is green?' : `A shape is split into ${d} equal parts, and ${n} of them are shaded. What fraction is shaded?`;
   return pickItem(q, frac(n, d), fracMisses(n, d, fracSlips(n, d)), `Count all the equal parts for the bottom number: ${d}. Count the shaded parts for the top number: ${n}.`, pic);
 }
 
@@ -108,7 +108,8 @@ function equivalent(n: number, d: number): [number, number][] {
   return DENOMINATORS.filter((e) => e !== d && (n * e) % d === 0).map((e) => [(n * e) / d, e]);
 }
 
-function equivItem(rng: Rng, how: 'line' | 'strip' | 'area', ask: 'pick' | 'missing' | 'any', pictured = false): Item {
+// No pictures here: emoji squares cannot draw two strips of the same length with different parts.
+function equivItem(rng: Rng, how: 'line' | 'strip' | 'area', ask: 'pick' | 'missing' | 'any'): Item {
   for (;;) {
     const d = den(rng, [2, 3, 4, 6]);
     const n = rng.int(1, d - 1);
@@ -116,11 +117,10 @@ function equivItem(rng: Rng, how: 'line' | 'strip' | 'area', ask: 'pick' | 'miss
     if (eq.length === 0) continue;
     const [m, e] = rng.pick(eq);
     const where = how === 'line' ? 'sits at the same point on a number line as' : how === 'strip' ? 'covers the same length of a fraction strip as' : 'shades the same amount of a shape as';
-    const pic = pictured ? { stimulus: `${bar(n, d)}\n${bar(m, e)}` } : {};
     const hint = e % d === 0 ? `Each 1/${d} is the same as ${e / d} parts of 1/${e}, so ${n} ${TIMES} ${e / d} = ${m}.` : d % e === 0 ? `Every ${d / e} parts of 1/${d} make one part of 1/${e}, so ${n} ${DIVIDE} ${d / e} = ${m}.` : `Line up a strip of ${WORD[d][1]} and a strip of ${WORD[e][1]}. ${n}/${d} ends where ${m}/${e} ends.`;
     const slips: [number, number][] = [[n, e], [m + 1, e], [m - 1, e], [n + 1, d], [d, e]];
-    if (ask === 'pick' || (ask === 'any' && rng.next() < 0.5)) return pickItem(`Which fraction ${where} ${n}/${d}?`, frac(m, e), fracMisses(m, e, slips.filter(([x]) => x > 0)), hint, pic);
-    return { prompt: `${n}/${d} = ?/${e}. What number is missing?`, ...pic, answer: String(m), distractors: wrong(String(m), [n, m + 1, m - 1, e - m].filter((x) => x > 0 && x !== m)), hint };
+    if (ask === 'pick' || (ask === 'any' && rng.next() < 0.5)) return pickItem(`Which fraction ${where} ${n}/${d}?`, frac(m, e), fracMisses(m, e, slips.filter(([x]) => x > 0)), hint);
+    return { prompt: `${n}/${d} = ?/${e}. What number is missing?`, answer: String(m), distractors: wrong(String(m), [n, m + 1, m - 1, e - m].filter((x) => x > 0 && x !== m)), hint };
   }
 }
 
@@ -252,8 +252,8 @@ const shadedSkill = g3('g3-shaded-fractions', ['3.NF.A.1', '3.G.A.2'], 'Naming s
 const beyond = g3('g3-fractions-past-one', ['3.NF.A.2b'], 'Fractions greater than 1', 'Locate fractions greater than 1, such as 5/4, on a number line from 0 to 2.', beyondOne);
 const named = g3('g3-name-point', ['3.NF.A.2b'], 'Naming a point', 'Name the fraction shown by a point on a number line.', nameOnLine);
 const eqLine = g3('g3-equivalent-on-a-line', EQ, 'Equal fractions on a number line', 'Show that two fractions are equivalent when they sit at the same point on a number line.', (r) => equivItem(r, 'line', 'any'));
-const eqStrip = g3('g3-equivalent-strips', EQ, 'Equal fractions with strips', 'Find equivalent fractions using fraction strips, such as 1/2 = 2/4.', (r) => equivItem(r, 'strip', 'any', true), (r) => equivItem(r, 'strip', 'any'));
-const eqArea = g3('g3-equivalent-shading', EQ, 'Equal fractions with shading', 'Find equivalent fractions using shaded models, such as 2/3 = 4/6.', (r) => equivItem(r, 'area', 'any', true), (r) => equivItem(r, 'area', 'any'));
+const eqStrip = g3('g3-equivalent-strips', EQ, 'Equal fractions with strips', 'Find equivalent fractions using fraction strips, such as 1/2 = 2/4.', (r) => equivItem(r, 'strip', 'any'));
+const eqArea = g3('g3-equivalent-shading', EQ, 'Equal fractions with shading', 'Find equivalent fractions using shaded models, such as 2/3 = 4/6.', (r) => equivItem(r, 'area', 'any'));
 const missing = g3('g3-equivalent-missing', EQ, 'The missing numerator', 'Find the missing numerator in a pair of equivalent fractions, such as 3/4 = ?/8.', (r) => equivItem(r, 'strip', 'missing'));
 const ones = g3('g3-fractions-equal-to-1', ['3.NF.A.3c'], 'Fractions equal to 1', 'Recognize fractions that equal one whole, such as 3/3, 4/4 and 6/6.', oneWhole);
 const over1 = g3('g3-whole-numbers-over-1', ['3.NF.A.3c'], 'Whole numbers as fractions', 'Write whole numbers as fractions with a denominator of 1, such as 5 = 5/1.', overOne);

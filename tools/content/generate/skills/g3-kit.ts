@@ -47,8 +47,11 @@ export function fracSlips(n: number, d: number): [number, number][] {
   return [[d - n, d], [n, d - n], [n + 1, d], [n - 1, d], [n, d === 8 ? 6 : d + 2], [d, n], [n, d === 2 ? 4 : d - 1]];
 }
 
-/** A bar of d equal parts with the first n shaded. */
-export const bar = (n: number, d: number) => '🟩'.repeat(n) + '⬜'.repeat(d - n);
+/** d equal parts with the first n shaded: one row, or two rows of 4 for eighths so a phone screen never wraps it. */
+export function bar(n: number, d: number): string {
+  const row = '🟩'.repeat(n) + '⬜'.repeat(d - n);
+  return d === 8 ? `${[...row].slice(0, 4).join('')}\n${[...row].slice(4).join('')}` : row;
+}
 
 /** A rectangle of unit squares, `rows` by `cols`. */
 export const grid = (rows: number, cols: number, tile = '🟦') => Array(rows).fill(tile.repeat(cols)).join('\n');
