@@ -6,6 +6,7 @@ import { StyleSheet } from 'react-native';
 import type { JsonObject } from '../json';
 import { Activity } from '../models/lesson';
 import { installPlatform, platform } from '../platform/current';
+import { Motion } from '../motion';
 import { COLORS, QMR, withAlpha } from '../theme';
 import { ConnectPair } from './ConnectPair';
 import { markShown, pageProps } from '../testSupport';
@@ -127,6 +128,21 @@ describe('ConnectPair', () => {
     // With nothing selected a right tap does nothing.
     tap('right-0');
     expect(look('right-0')).toEqual(neutral);
+  });
+
+  it.each([
+    [false, true],
+    [true, false],
+  ])('a wrong match (reduced motion %s) shakes the tapped entry: %s, and says "Not a match"', (reduced, shakes) => {
+    Motion.set(reduced);
+    useRandom(0.999);
+    show(animals);
+    tap('left-0');
+    tap('right-2');
+    const box = StyleSheet.flatten(screen.getByTestId('right-2-box').props.style) ?? {};
+    expect('transform' in box).toBe(shakes);
+    expect(screen.getByTestId('miss-notice', { includeHiddenElements: true }).props.children).toBe('Not a match');
+    Motion.reset();
   });
 
   it('locks matched entries in green on both sides', () => {

@@ -1,13 +1,22 @@
 // Connect pairs: tap a left entry, then its partner on the right.
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { optionOf, type OptionText } from '../models/lesson';
 import { forSpeech } from '../spokenText';
 import { COLORS, QMR, withAlpha } from '../theme';
 import { pressedState } from '../a11y';
 import { HEAR_ROOM, Hearable, Picture, spokenOf } from './hear';
-import { continueBar, Feedback, MarkGlyph, page, promptRow, shuffled, type ActivityProps } from './shared';
+import { useNotice, useShake } from './miss';
+import {
+  continueBar,
+  Feedback,
+  MarkGlyph,
+  page,
+  promptRow,
+  shuffled,
+  type ActivityProps,
+} from './shared';
 
 type Look = 'neutral' | 'selected' | 'matched';
 
@@ -51,6 +60,8 @@ export function ConnectPair({ activity, onDone }: ActivityProps) {
   const [usedPairs, setUsedPairs] = useState<ReadonlySet<number>>(() => new Set());
   const [selected, setSelected] = useState<number | null>(null);
   const [missed, setMissed] = useState(false);
+  const { shake, styleFor } = useShake();
+  const [notice, notify] = useNotice();
 
   const complete = matchedLeft.size === pairs.length;
 
@@ -63,6 +74,8 @@ export function ConnectPair({ activity, onDone }: ActivityProps) {
       setUsedPairs(new Set(usedPairs).add(k));
     } else {
       setMissed(true);
+      shake(j);
+      notify('Not a match');
     }
     setSelected(null);
   };
@@ -75,20 +88,22 @@ export function ConnectPair({ activity, onDone }: ActivityProps) {
     const label = look === 'neutral' ? text : `${text}, ${look}`;
     return (
       <Hearable key={i} option={option} testID={`hear-${side}-${i}`}>
-        <Pressable
-          testID={`${side}-${i}`}
-          accessibilityRole="button"
-          accessibilityLabel={label}
-          {...pressedState(look === 'selected')}
-          aria-disabled={matched}
-          disabled={matched}
-          onPress={() => (isLeft ? setSelected(i) : tapRight(i))}
-          style={[styles.entry, looks[look]]}
-        >
-          {matched ? <MarkGlyph right testID={`${side}-${i}-mark`} /> : null}
-          <Picture emoji={option.picture} />
-          <Text style={styles.entryText}>{text}</Text>
-        </Pressable>
+        <Animated.View style={isLeft ? null : styleFor(i)} testID={`${side}-${i}-box`}>
+          <Pressable
+            testID={`${side}-${i}`}
+            accessibilityRole="button"
+            accessibilityLabel={label}
+            {...pressedState(look === 'selected')}
+            aria-disabled={matched}
+            disabled={matched}
+            onPress={() => (isLeft ? setSelected(i) : tapRight(i))}
+            style={[styles.entry, looks[look]]}
+          >
+            {matched ? <MarkGlyph right testID={`${side}-${i}-mark`} /> : null}
+            <Picture emoji={option.picture} />
+            <Text style={styles.entryText}>{text}</Text>
+          </Pressable>
+        </Animated.View>
       </Hearable>
     );
   };
@@ -108,6 +123,7 @@ export function ConnectPair({ activity, onDone }: ActivityProps) {
         <View style={styles.column}>{sides.map((p, i) => pairChip(p.left, i, true))}</View>
         <View style={styles.column}>{rights.map((r, j) => pairChip(r, j, false))}</View>
       </View>
+      {notice}
       {complete && <Feedback ok text={activity.feedbackOk} />}
       {complete && continueBar('CONTINUE', () => onDone({ graded: true, correct: !missed }))}
     </ScrollView>

@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import type { JsonObject } from '../json';
 import { Activity } from '../models/lesson';
+import { Motion } from '../motion';
 import { COLORS, QMR } from '../theme';
 import { DragToBucket } from './DragToBucket';
 import { pageProps } from '../testSupport';
@@ -120,6 +121,19 @@ describe('DragToBucket', () => {
     expect(screen.queryByTestId('feedback-ok')).toBeNull();
     expect(screen.queryByText('Place here')).toBeNull();
     expect(inBucket('fruit')).toEqual([]);
+  });
+
+  it.each([
+    [false, true],
+    [true, false],
+  ])('a wrong placement (reduced motion %s) shakes the item: %s, and says "Not this bucket"', (reduced, shakes) => {
+    Motion.set(reduced);
+    show(food);
+    put(1, 'fruit');
+    const box = StyleSheet.flatten(screen.getByTestId('item-1-box').props.style) ?? {};
+    expect('transform' in box).toBe(shakes);
+    expect(screen.getByTestId('miss-notice', { includeHiddenElements: true }).props.children).toBe('Not this bucket');
+    Motion.reset();
   });
 
   it('moves a placed item into its bucket in green, in the order of placing', () => {

@@ -1,6 +1,6 @@
 // Sorting into buckets by tapping: select an item, then "Place here" on its bucket.
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { optionOf } from '../models/lesson';
@@ -8,7 +8,16 @@ import { forSpeech } from '../spokenText';
 import { COLORS, QMR, withAlpha } from '../theme';
 import { pressedState } from '../a11y';
 import { HEAR_CHIP, HEAR_ROOM, HearButton, Hearable, Picture, spokenOf } from './hear';
-import { continueBar, Feedback, fieldText, MarkGlyph, page, promptRow, type ActivityProps } from './shared';
+import { useNotice, useShake } from './miss';
+import {
+  continueBar,
+  Feedback,
+  fieldText,
+  MarkGlyph,
+  page,
+  promptRow,
+  type ActivityProps,
+} from './shared';
 
 interface Item {
   value: string;
@@ -53,6 +62,8 @@ export function DragToBucket({ activity, onDone }: ActivityProps) {
   const [placements, setPlacements] = useState<readonly { item: number; bucket: string }[]>([]);
   const [selected, setSelected] = useState<number | null>(null);
   const [missed, setMissed] = useState(false);
+  const { shake, styleFor } = useShake();
+  const [notice, notify] = useNotice();
 
   const placed = new Set(placements.map((p) => p.item));
   const complete = placements.length === items.length;
@@ -60,8 +71,12 @@ export function DragToBucket({ activity, onDone }: ActivityProps) {
   const place = (bucket: string) => {
     if (selected === null) return;
     const k = itemToPlace(items, placed, selected, bucket);
-    if (k === null) setMissed(true);
-    else setPlacements([...placements, { item: k, bucket }]);
+    if (k === null) {
+      setMissed(true);
+      // The item stays to be sorted; it shakes where it is.
+      shake(selected);
+      notify('Not this bucket');
+    } else setPlacements([...placements, { item: k, bucket }]);
     setSelected(null);
   };
 
@@ -85,25 +100,28 @@ export function DragToBucket({ activity, onDone }: ActivityProps) {
           const isSelected = selected === k;
           return (
             <Hearable key={k} option={it.option} testID={`hear-item-${k}`} style={styles.chipSpace}>
-              <Pressable
-                testID={`item-${k}`}
-                accessibilityRole="button"
-                accessibilityLabel={isSelected ? `${it.value}, selected` : it.value}
-                {...pressedState(isSelected)}
-                onPress={() => setSelected(k)}
-                style={[
-                  styles.chip,
-                  styles.chipHearable,
-                  isSelected ? styles.chipSelected : styles.chipIdle,
-                ]}
-              >
-                <Picture emoji={it.option.picture} size={20} />
-                <Text style={styles.chipText}>{it.value}</Text>
-              </Pressable>
+              <Animated.View style={styleFor(k)} testID={`item-${k}-box`}>
+                <Pressable
+                  testID={`item-${k}`}
+                  accessibilityRole="button"
+                  accessibilityLabel={isSelected ? `${it.value}, selected` : it.value}
+                  {...pressedState(isSelected)}
+                  onPress={() => setSelected(k)}
+                  style={[
+                    styles.chip,
+                    styles.chipHearable,
+                    isSelected ? styles.chipSelected : styles.chipIdle,
+                  ]}
+                >
+                  <Picture emoji={it.option.picture} size={20} />
+                  <Text style={styles.chipText}>{it.value}</Text>
+                </Pressable>
+              </Animated.View>
             </Hearable>
           );
         })}
       </View>
+      {notice}
       {buckets.map((b, i) => (
         <View key={i} testID={`bucket-${b.id}`} style={styles.bucket}>
           <View style={styles.bucketHead}>
