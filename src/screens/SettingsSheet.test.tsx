@@ -81,7 +81,7 @@ describe('SettingsSheet', () => {
   it('each switch row is one named control, its state an aria prop, with no second switch inside', async () => {
     await openSheet({ prefs: { offgrid_mode: true } });
     const switches = within(sheet()).getAllByRole('switch', { includeHiddenElements: true });
-    expect(switches.map((s) => s.props.accessibilityLabel)).toEqual(['Offgrid mode', 'Read aloud', 'Fingerprint lock']);
+    expect(switches.map((s) => s.props.accessibilityLabel)).toEqual(['Offgrid mode', 'Read aloud', 'Sounds', 'Fingerprint lock']);
     expect(['switch-offgrid', 'switch-read-aloud', 'switch-lock'].map((id) => pageProps(id)['aria-checked'])).toEqual([true, true, false]);
     fireEvent.press(within(sheet()).getByRole('switch', { name: 'Offgrid mode' }));
     await flush();
