@@ -8,7 +8,7 @@ import { join } from 'node:path';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const fontverter = require('fontverter') as { convert(b: Buffer, to: string): Promise<Buffer> };
 
-type Face = { family: string; href: string; display: string; preload: boolean; file: string; text: boolean };
+type Face = { family: string; href: string; display: string; range: string | null; preload: boolean; file: string; text: boolean };
 
 /** The code points a TrueType/OpenType font maps to a glyph (cmap format 4 or 12). */
 function mappedCodePoints(font: Buffer): Set<number> {
@@ -68,7 +68,8 @@ beforeAll(() => {
     import { FACES, writeWebFonts } from ${JSON.stringify(join(__dirname, 'webFonts.mjs'))};
     const require = createRequire(import.meta.url);
     const faces = await writeWebFonts(process.argv[1]);
-    console.log(JSON.stringify(faces.map((f, i) => ({ ...f, file: require.resolve(FACES[i].file), text: FACES[i].text }))));`;
+    const of = (f) => FACES.find((x) => x.family === f.family);
+    console.log(JSON.stringify(faces.map((f) => ({ ...f, file: require.resolve(of(f).file), text: of(f).text }))));`;
   faces = JSON.parse(execFileSync(process.execPath, ['--input-type=module', '-e', script, out], { encoding: 'utf8' }));
   html = readFileSync(join(out, 'index.html'), 'utf8');
 }, 60_000);
@@ -87,6 +88,18 @@ function used(dir: string, keep: RegExp, acc = new Set<number>()): Set<number> {
 
 const root = join(__dirname, '..');
 
+async function subsetPoints(face: Face): Promise<Set<number>> {
+  return mappedCodePoints(await fontverter.convert(readFileSync(join(out, face.href)), 'truetype'));
+}
+
+/** The code points a CSS unicode-range names. */
+function rangePoints(range: string): number[] {
+  return range.split(',').flatMap((r) => {
+    const [from, to = from] = r.replace('U+', '').split('-').map((h) => parseInt(h, 16));
+    return Array.from({ length: to - from + 1 }, (_, i) => from + i);
+  });
+}
+
 describe('font subsets', () => {
   it('keeps every glyph of the icon map in the icon face', async () => {
     const face = faces.find((f) => !f.text)!;
@@ -101,23 +114,32 @@ describe('font subsets', () => {
   });
 
   it.each(['Inter', 'Lora', 'Playfair'])('%s keeps every character of the content and interface it has, and all of Latin', async (family) => {
-    const face = faces.find((f) => f.family === family)!;
-    const whole = mappedCodePoints(readFileSync(face.file));
-    const mapped = mappedCodePoints(await fontverter.convert(readFileSync(join(out, face.href)), 'truetype'));
+    const parts = faces.filter((f) => f.family === family);
+    expect(parts).toHaveLength(2);
+    const whole = mappedCodePoints(readFileSync(parts[0].file));
+    const mapped = new Set<number>();
+    for (const p of parts) for (const c of await subsetPoints(p)) mapped.add(c);
     const wanted = used(join(root, 'assets'), /\.(json|txt|md)$/, used(join(root, 'src'), /^(?!.*\.test\.).*\.tsx?$/));
     for (let c = 0x20; c <= 0x17f; c++) if (c < 0x7f || c >= 0xa0) wanted.add(c);
     expect([...wanted].filter((c) => whole.has(c) && !mapped.has(c)).map((c) => c.toString(16))).toEqual([]);
   });
 
-  it('declares each face in the page: text shown at once, icons never as stand-in boxes', () => {
+  it('declares each part in the page: text shown at once, icons never as stand-in boxes', () => {
     for (const f of faces) {
-      expect(html).toContain(`@font-face{font-family:${JSON.stringify(f.family)};src:url("${f.href}") format("woff2");font-display:${f.text ? 'swap' : 'block'}}`);
+      const range = f.range ? `;unicode-range:${f.range}` : '';
+      expect(html).toContain(`@font-face{font-family:${JSON.stringify(f.family)};src:url("${f.href}") format("woff2");font-display:${f.text ? 'swap' : 'block'}${range}}`);
     }
   });
 
-  it('preloads the faces the first screen draws, as WOFF2, and no whole font', () => {
+  it.each(['Inter', 'Lora', 'Playfair'])('%s: each part claims exactly the characters it draws', async (family) => {
+    for (const f of faces.filter((x) => x.family === family)) {
+      expect(rangePoints(f.range!)).toEqual([...(await subsetPoints(f))].sort((a, b) => a - b));
+    }
+  });
+
+  it('preloads the first part of each face the first screen draws, as WOFF2, and no whole font', () => {
     const preloads = [...html.matchAll(/<link rel="preload" href="([^"]+)" as="font" type="font\/woff2" crossorigin>/g)].map((m) => m[1]);
-    expect(preloads.sort()).toEqual(faces.filter((f) => f.preload).map((f) => f.href).sort());
+    expect(preloads.sort()).toEqual(faces.filter((f) => !/-ext-/.test(f.href)).map((f) => f.href).sort());
     expect(html).not.toMatch(/\.ttf/);
   });
 });
