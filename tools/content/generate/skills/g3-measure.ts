@@ -152,8 +152,8 @@ function scaled(rng: Rng, scaleFrom: number[]) {
   const [topic, all] = rng.pick(SURVEYS);
   const cats = all.slice(0, rng.int(3, 4));
   const scale = rng.pick(scaleFrom);
-  // Up to 7 pictures a row, so a row never wraps on a phone.
-  const units = distinctInts(rng, cats.length, 1, scale === 10 ? 9 : 7);
+  // Up to 6 pictures a row, so a row never wraps on a phone.
+  const units = distinctInts(rng, cats.length, 1, scale === 10 ? 9 : 6);
   return { topic, cats, scale, units, counts: units.map((u) => u * scale) };
 }
 

@@ -81,6 +81,12 @@ describe('Grade 3 mathematics generators', () => {
     }
   });
 
+  it.each(table)('%s: pictures drawn as rows fit a phone, at most 6 to a row', (_id, skill) => {
+    // A row of 7 emoji at the stimulus size is wider than a 390-pixel screen and wraps, which breaks a graph or a shape.
+    for (const { item } of items(skill))
+      if (item.stimulus && !item.stimulusCount) for (const row of item.stimulus.split('\n')) expect([...row.replace(/\ufe0f/g, '')].length).toBeLessThanOrEqual(6);
+  });
+
   it.each(table)('%s: lessons pass the content checks', (_id, skill) => {
     for (let w = 1; w <= 6; w++) {
       const lesson = generateLesson(skill, [{ prompt: 'Learn', body: 'A panel.' }], { slug: 'check', week: w, day: (w % 5) + 1, title: skill.title, standards: skill.standards });
