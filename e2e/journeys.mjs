@@ -11,7 +11,26 @@ async function openApp(page, appUrl) {
   await vis(page, 'BROWSE THE COURSE OF STUDY').waitFor({ timeout: 30000 });
 }
 
-async function openCourse(page, subjectLabel) {
+/** Polls an async check in the page until it holds; waitForFunction takes a pending promise for a yes. */
+export async function pollPage(page, check, arg = null, ms = 60000) {
+  const end = Date.now() + ms;
+  while (!(await page.evaluate(check, arg))) {
+    if (Date.now() > end) throw new Error(`still not so after ${ms / 1000} s: ${check}`);
+    await page.waitForTimeout(250);
+  }
+}
+
+/** Waits until the worker controls the page with the app shell precached; lessons are not part of it. */
+export async function offlineReady(page) {
+  await pollPage(page, async () => {
+    if (!navigator.serviceWorker.controller) return false;
+    const names = await caches.keys();
+    const shell = names.find((n) => n.startsWith('workbox-precache'));
+    return Boolean(shell && (await (await caches.open(shell)).match('/assets/catalog.json', { ignoreSearch: true })));
+  });
+}
+
+export async function openCourse(page, subjectLabel) {
   await vis(page, 'BROWSE THE COURSE OF STUDY').click();
   await vis(page, 'Course of Study').waitFor();
   await vis(page, subjectLabel).click();
@@ -268,25 +287,24 @@ export const journeys = [
     async run(ctx) {
       const { page, appUrl, shot } = ctx;
       await openApp(page, appUrl);
-      // Waiting on `ready` would never end if the worker failed to install; the caches show it did.
-      await page.waitForFunction(
-        async () => {
-          const keys = await caches.keys();
-          if (!keys.length) return false;
-          const c = await caches.open(keys[0]);
-          return Boolean(await c.match('/assets/lessons/k-math/w03d2.json')) && Boolean(await c.match('/assets/library/articles/new-deal.txt'));
-        },
-        null,
-        { timeout: 120000, polling: 500 },
-      );
-      await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 30000 });
+      await offlineReady(page);
+      // Opened once online, so it opens offline; day 3 never was.
+      await openCourse(page, 'Mathematics');
+      await vis(page, 'Day 2').click();
+      await vis(page, lessonJson('k-math', 1, 2).title).waitFor();
+      await page.goBack();
+      await vis(page, 'Day 3').waitFor();
       await ctx.stopWeb();
       await ctx.stopService();
       try {
-        await page.reload();
+        await page.goto(appUrl);
         await vis(page, 'BROWSE THE COURSE OF STUDY').waitFor({ timeout: 30000 });
         await shot('offline-landing');
         await openCourse(page, 'Mathematics');
+        await vis(page, 'Day 3').click();
+        await vis(page, 'Not saved on this device').waitFor();
+        await shot('offline-not-saved');
+        await vis(page, 'BACK TO COURSE').click();
         await playDay(page, 'k-math', 1, 2);
         await vis(page, 'Day 2').waitFor();
         // A reload comes back to the course, offline too.

@@ -13,6 +13,7 @@ import { launch } from './browser.mjs';
 import { journeys } from './journeys.mjs';
 import { listenJourneys } from './listenJourneys.mjs';
 import { auditStatesWith } from './solve.mjs';
+import { offlineJourneys } from './offlineJourneys.mjs';
 import { webJourneys } from './webJourneys.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
@@ -85,9 +86,15 @@ await startService();
 const webPort = await freePort();
 let web = await serveDir(join(root, 'dist'), { port: webPort, onRequest: (req) => ctx.requests.push(req.url) });
 ctx.appUrl = `http://127.0.0.1:${webPort}`;
-ctx.stopWeb = () => new Promise((resolve) => web.close(() => resolve()));
-ctx.startWeb = async () => {
-  web = await serveDir(join(root, 'dist'), { port: webPort, onRequest: (req) => ctx.requests.push(req.url) });
+// Open keep-alive connections would keep answering as the stopped server.
+ctx.stopWeb = () =>
+  new Promise((resolve) => {
+    web.close(() => resolve());
+    web.closeAllConnections();
+  });
+// Another folder stands in for a later build of the app at the same address.
+ctx.startWeb = async (dir = join(root, 'dist')) => {
+  web = await serveDir(dir, { port: webPort, onRequest: (req) => ctx.requests.push(req.url) });
 };
 
 const JOURNEY_LIMIT_MS = 240_000;
@@ -95,7 +102,7 @@ const browser = await launch();
 let passed = 0;
 let failed = 0;
 const only = process.argv[2];
-for (const j of [...journeys, ...webJourneys, ...listenJourneys]) {
+for (const j of [...journeys, ...webJourneys, ...offlineJourneys, ...listenJourneys]) {
   if (only && !j.name.includes(only)) continue;
   const context = await browser.newContext({ viewport: { width: 412, height: 860 }, serviceWorkers: j.serviceWorkers ? 'allow' : 'block' });
   const page = await context.newPage();

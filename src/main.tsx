@@ -10,6 +10,7 @@ import { linking, navRef, openHeld } from './linking';
 import { registerPlugins } from './platform';
 import { AppNavigator } from './screens/registry';
 import { Content } from './services/content';
+import { Offline } from './services/offline';
 import { Progress } from './services/progress';
 import { Settings } from './services/settings';
 import { Speech } from './speech';
@@ -24,6 +25,8 @@ export async function startServices(): Promise<void> {
   const learner = Settings.activeLearner ?? 'local';
   await Progress.load(learner);
   void Speech.init();
+  // Kept courses are read, and brought up to a new build, after the first screen.
+  void Offline.start().catch(() => undefined);
 }
 
 /** The application shell: title, theme, locale and the root gate as first screen. */

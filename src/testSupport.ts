@@ -7,6 +7,7 @@ import type { PrefValue } from './platform/types';
 import { Api } from './services/api';
 import { Content } from './services/content';
 import { LibraryContent } from './services/libraryContent';
+import { Offline } from './services/offline';
 import { Progress } from './services/progress';
 import { Settings } from './services/settings';
 import { Speech } from './speech';
@@ -24,6 +25,7 @@ export async function freshApp(
   LibraryContent.reset();
   Speech.reset();
   Api.reset();
+  Offline.reset();
   await Settings.init();
   await Progress.load(Settings.activeLearner ?? 'local');
   return p;
@@ -54,4 +56,19 @@ export function markShown(testID: string): '✓' | '✗' | null {
   );
   if (!glyph) return null;
   return glyph.props.name === 'check-bold' ? '✓' : '✗';
+}
+
+/** What a web build serves for keeping courses: each course's lessons, its list of files and the index. */
+export function builtCourses(courses: Record<string, Record<string, string>>): Record<string, string> {
+  const out: Record<string, string> = {};
+  const index: Record<string, unknown> = {};
+  for (const [slug, lessons] of Object.entries(courses)) {
+    const files = Object.entries(lessons).map(([name, text]) => [`assets/lessons/${slug}/${name}`, `r-${text}`, text.length] as const);
+    const rev = files.map((f) => f[1]).join('+');
+    out[`offline/courses/${slug}.json`] = JSON.stringify({ rev, files });
+    index[slug] = { rev, files: files.length, bytes: files.reduce((n, f) => n + f[2], 0) };
+    for (const [name, text] of Object.entries(lessons)) out[`assets/lessons/${slug}/${name}`] = text;
+  }
+  out['offline/index.json'] = JSON.stringify({ courses: index });
+  return out;
 }

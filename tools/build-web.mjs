@@ -18,7 +18,7 @@ cpSync(join(root, 'assets'), join(out, 'assets'), { recursive: true, force: fals
 if (existsSync(join(out, 'index.html'))) {
   await writeWebFonts(out);
   writeStartupHints(out);
-  writeOfflineFiles(out);
+  await writeOfflineFiles(out);
 }
 // Last, so the copies are of the final files and the worker never lists them.
 await precompress(out);

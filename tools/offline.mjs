@@ -1,21 +1,49 @@
-// The web app manifest and a service worker that precaches every file of the build.
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+// The web app manifest, the lists of course files that can be kept on the
+// device, and the offline worker. The worker precaches only the app shell;
+// lessons and articles are cached when first opened or when a course is kept.
 import { createHash } from 'node:crypto';
-import { join, relative } from 'node:path';
+import { appendFileSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 
-function listFiles(dir) {
-  const out = [];
-  (function walk(d) {
-    for (const name of readdirSync(d)) {
-      const p = join(d, name);
-      if (statSync(p).isDirectory()) walk(p);
-      else out.push(p);
-    }
-  })(dir);
-  return out;
+import { generateSW } from 'workbox-build';
+
+/** Where the app keeps lessons and articles it has opened or been told to keep. */
+export const CONTENT_CACHE = 'qmr-content';
+
+// Files that are not the shell: fetched on demand, never on the first visit.
+const ON_DEMAND = ['assets/lessons/**', 'assets/library/articles/**', 'assets/study-guide-covers/**', 'offline/courses/**'];
+
+const rev = (bytes) => createHash('sha256').update(bytes).digest('hex').slice(0, 12);
+
+/**
+ * One list per course folder of its files with their revisions and sizes,
+ * and an index of every course's revision, file count and size.
+ */
+export function writeCourseLists(out) {
+  const lessons = join(out, 'assets', 'lessons');
+  const dir = join(out, 'offline', 'courses');
+  rmSync(join(out, 'offline'), { recursive: true, force: true });
+  mkdirSync(dir, { recursive: true });
+  const courses = {};
+  for (const slug of readdirSync(lessons).sort()) {
+    const folder = join(lessons, slug);
+    if (!statSync(folder).isDirectory()) continue;
+    const files = readdirSync(folder)
+      .filter((f) => f.endsWith('.json'))
+      .sort()
+      .map((f) => {
+        const bytes = readFileSync(join(folder, f));
+        return [`assets/lessons/${slug}/${f}`, rev(bytes), bytes.length];
+      });
+    const list = JSON.stringify({ rev: rev(JSON.stringify(files)), files });
+    writeFileSync(join(dir, `${slug}.json`), list);
+    courses[slug] = { rev: rev(JSON.stringify(files)), files: files.length, bytes: files.reduce((n, f) => n + f[2], 0) };
+  }
+  writeFileSync(join(out, 'offline', 'index.json'), JSON.stringify({ courses }));
+  return courses;
 }
 
-export function writeOfflineFiles(out) {
+function writeAppManifest(out) {
   const manifest = {
     name: 'Quillmere',
     short_name: 'Quillmere',
@@ -29,45 +57,74 @@ export function writeOfflineFiles(out) {
     ],
   };
   writeFileSync(join(out, 'manifest.webmanifest'), JSON.stringify(manifest, null, 2));
-  const files = listFiles(out)
-    .map((p) => '/' + relative(out, p).split('\\').join('/'))
-    .filter((p) => p !== '/sw.js');
-  const hash = createHash('sha256');
-  for (const f of files.sort()) hash.update(f).update(readFileSync(join(out, f)));
-  const version = hash.digest('hex').slice(0, 16);
-  const sw = `// Precaches the whole app so it opens and plays every lesson with the network gone.
-const CACHE = 'qmr-${version}';
-const FILES = ${JSON.stringify(['/', ...files.filter((f) => f !== '/index.html')])};
-self.addEventListener('install', (e) => {
-  e.waitUntil(caches.open(CACHE).then((c) => c.addAll(FILES)).then(() => self.skipWaiting()));
-});
-self.addEventListener('activate', (e) => {
-  e.waitUntil(
-    caches.keys().then((keys) => Promise.all(keys.filter((k) => k !== CACHE).map((k) => caches.delete(k)))).then(() => self.clients.claim()),
-  );
-});
-self.addEventListener('fetch', (e) => {
-  const url = new URL(e.request.url);
-  if (e.request.method !== 'GET' || url.origin !== self.location.origin) return;
-  const key = e.request.mode === 'navigate' ? '/' : url.pathname;
-  e.respondWith(caches.match(key).then((hit) => hit || fetch(e.request)));
-});
-`;
-  writeFileSync(join(out, 'sw.js'), sw);
+}
+
+function patchIndexHtml(out) {
   const indexPath = join(out, 'index.html');
   let html = readFileSync(indexPath, 'utf8');
   html = html.replace(/<html lang="[^"]*"/, '<html lang="en-US"');
   if (!html.includes('manifest.webmanifest')) {
+    const fonts = [];
+    (function walk(d, rel) {
+      for (const name of readdirSync(d)) {
+        const p = join(d, name);
+        if (statSync(p).isDirectory()) walk(p, `${rel}/${name}`);
+        else if (/^(Inter_400Regular|Lora_400Regular|PlayfairDisplay_700Bold|MaterialCommunityIcons)\.[0-9a-f]+\.ttf$/.test(name)) fonts.push(`${rel}/${name}`);
+      }
+    })(out, '');
     // Fonts download while the script is parsed, not after it asks for them.
-    const fonts = files
-      .filter((f) => /\/(Inter_400Regular|Lora_400Regular|PlayfairDisplay_700Bold|MaterialCommunityIcons)\.[0-9a-f]+\.ttf$/.test(f))
-      .map((f) => `<link rel="preload" href="${f}" as="font" type="font/ttf" crossorigin>`)
-      .join('');
+    const links = fonts.map((f) => `<link rel="preload" href="${f}" as="font" type="font/ttf" crossorigin>`).join('');
     html = html.replace(
       '</head>',
-      `${fonts}<link rel="manifest" href="/manifest.webmanifest"><meta name="theme-color" content="#0B2545"><script>if('serviceWorker' in navigator&&location.hostname){addEventListener('load',function(){navigator.serviceWorker.register('/sw.js')})}</script></head>`,
+      `${links}<link rel="manifest" href="/manifest.webmanifest"><meta name="theme-color" content="#0B2545"><script>if('serviceWorker' in navigator&&location.hostname){addEventListener('load',function(){navigator.serviceWorker.register('/sw.js')})}</script></head>`,
     );
   }
   writeFileSync(indexPath, html);
-  return files.length;
+}
+
+/** The worker: the shell precached by revision, so a new build fetches only what changed. */
+export async function writeWorker(out) {
+  const { count, size, warnings } = await generateSW({
+    globDirectory: out,
+    globPatterns: ['**/*'],
+    globIgnores: [...ON_DEMAND, 'sw.js', 'workbox-*.js', 'metadata.json', '**/*.map', '**/*.{gz,br}'],
+    swDest: join(out, 'sw.js'),
+    mode: 'production',
+    inlineWorkboxRuntime: true,
+    sourcemap: false,
+    skipWaiting: true,
+    clientsClaim: true,
+    cleanupOutdatedCaches: true,
+    // Scripts and fonts carry their hash in the name already.
+    dontCacheBustURLsMatching: /[.-][0-9a-f]{16,}(@\dx)?\.\w+$/,
+    maximumFileSizeToCacheInBytes: 20 * 1024 * 1024,
+    navigateFallback: '/index.html',
+    navigateFallbackDenylist: [/^\/assets\//, /^\/offline\//, /^\/api\//],
+    runtimeCaching: [
+      {
+        // A query marks a download for keeping (see src/platform/webShelf.ts): it goes to the network.
+        urlPattern: ({ url, sameOrigin }) => sameOrigin && url.search === '' && /^\/assets\/(lessons|library\/articles|study-guide-covers)\//.test(url.pathname),
+        handler: 'CacheFirst',
+        options: {
+          cacheName: CONTENT_CACHE,
+          cacheableResponse: { statuses: [200] },
+          matchOptions: { ignoreVary: true },
+        },
+      },
+    ],
+  });
+  for (const w of warnings) console.warn(`offline worker: ${w}`);
+  // Caches of the worker that precached every file, left behind on devices that ran it.
+  appendFileSync(
+    join(out, 'sw.js'),
+    "\nself.addEventListener('activate',e=>{e.waitUntil(caches.keys().then(k=>Promise.all(k.filter(n=>/^qmr-[0-9a-f]{16}$/.test(n)).map(n=>caches.delete(n)))))});\n",
+  );
+  return { count, size };
+}
+
+export async function writeOfflineFiles(out) {
+  writeAppManifest(out);
+  patchIndexHtml(out);
+  writeCourseLists(out);
+  return writeWorker(out);
 }

@@ -140,6 +140,8 @@ export function registerPlugins(): void {
       connectivity,
       tts: nativeTts(),
       sounds: audioSounds(),
+      // Every lesson ships inside the app.
+      shelf: null,
       clock: systemClock,
       random: Math.random,
     },

@@ -14,6 +14,7 @@ import type {
 import { webAssets } from './webAssets';
 import { webAuth } from './webAuth';
 import { audioSounds } from './sounds';
+import { webShelfIfAvailable } from './webShelf';
 
 export { installPlatform, platform } from './current';
 
@@ -148,6 +149,7 @@ export function registerPlugins(): void {
       connectivity,
       tts: webTts(),
       sounds: audioSounds(),
+      shelf: webShelfIfAvailable(),
       clock: systemClock,
       random: Math.random,
     },

@@ -1,5 +1,6 @@
 // In-memory fakes with the same contracts, for tests. Each fake keeps what it
 // was asked to do so tests can assert on it.
+import { StorageFullError } from './errors';
 import type {
   AssetStore,
   AuthOptions,
@@ -11,6 +12,7 @@ import type {
   HttpRequest,
   HttpResponse,
   ImageRef,
+  OfflineShelf,
   Platform,
   PrefsStore,
   PrefValue,
@@ -18,6 +20,7 @@ import type {
   SecureStore,
   SoundName,
   SoundPlayer,
+  StorageEstimate,
   StoredRecord,
   TtsEngine,
   UrlOpener,
@@ -109,6 +112,69 @@ export class MemoryAssets implements AssetStore {
   }
   image(path: string): ImageRef | null {
     return path in this.data ? { uri: `memory://${path}` } : null;
+  }
+}
+
+/**
+ * A shelf over a fake server (`served`, path to text) with a quota in bytes;
+ * `online` false makes every download fail as a lost connection does.
+ */
+export class MemoryShelf implements OfflineShelf {
+  files = new Map<string, string>();
+  record: string | null = null;
+  downloads: string[] = [];
+  online = true;
+  quota = Number.POSITIVE_INFINITY;
+  persisted = false;
+  persistCalls = 0;
+  private updateCallbacks: (() => void)[] = [];
+  constructor(public served: Record<string, string> = {}) {}
+  private used() {
+    let n = 0;
+    for (const t of this.files.values()) n += t.length;
+    return n;
+  }
+  async readText(path: string) {
+    if (!this.online) throw new TypeError('Failed to fetch');
+    if (!(path in this.served)) throw new Error(`Could not read ${path}: 404`);
+    return this.served[path];
+  }
+  async save(path: string, signal?: AbortSignal) {
+    if (signal?.aborted) throw new DOMException('Aborted', 'AbortError');
+    if (!this.online) throw new TypeError('Failed to fetch');
+    if (!(path in this.served)) throw new Error(`Could not download ${path}: 404`);
+    this.downloads.push(path);
+    const text = this.served[path];
+    if (this.used() - (this.files.get(path)?.length ?? 0) + text.length > this.quota) throw new StorageFullError();
+    this.files.set(path, text);
+    return text.length;
+  }
+  async stored(prefix: string) {
+    return [...this.files.keys()].filter((p) => p.startsWith(prefix));
+  }
+  async remove(paths: readonly string[]) {
+    for (const p of paths) this.files.delete(p);
+  }
+  async readRecord() {
+    return this.record;
+  }
+  async writeRecord(text: string) {
+    this.record = text;
+  }
+  async estimate(): Promise<StorageEstimate> {
+    return { usage: this.used(), quota: this.quota };
+  }
+  async persist() {
+    this.persistCalls++;
+    this.persisted = true;
+    return true;
+  }
+  onUpdate(callback: () => void) {
+    this.updateCallbacks.push(callback);
+  }
+  /** Plays a new build taking over the page. */
+  update() {
+    for (const c of this.updateCallbacks) c();
   }
 }
 
@@ -234,10 +300,13 @@ export interface MemoryPlatform extends Platform {
   urls: MemoryUrls;
   tts: MemoryTts;
   sounds: MemorySounds;
+  shelf: MemoryShelf | null;
   clock: ManualClock;
 }
 
-export function memoryPlatform(init: { assets?: Record<string, string>; prefs?: Record<string, PrefValue> } = {}): MemoryPlatform {
+export function memoryPlatform(
+  init: { assets?: Record<string, string>; prefs?: Record<string, PrefValue>; shelf?: MemoryShelf } = {},
+): MemoryPlatform {
   return {
     prefs: new MemoryPrefs(init.prefs),
     secure: new MemorySecure(),
@@ -249,6 +318,7 @@ export function memoryPlatform(init: { assets?: Record<string, string>; prefs?: 
     urls: new MemoryUrls(),
     tts: new MemoryTts(),
     sounds: new MemorySounds(),
+    shelf: init.shelf ?? null,
     clock: new ManualClock(),
     random: Math.random,
   } satisfies MemoryPlatform;

@@ -127,6 +127,34 @@ export interface SoundPlayer {
   play(name: SoundName): Promise<void>;
 }
 
+/** How much the browser stores for the app and how much it allows, in bytes. */
+export interface StorageEstimate {
+  usage: number;
+  quota: number;
+}
+
+/**
+ * Lessons kept in the browser's storage for offline use. Only the web has one:
+ * native builds carry every file inside the app.
+ */
+export interface OfflineShelf {
+  /** A file of the build, as text, through the offline worker when there is one. */
+  readText(path: string): Promise<string>;
+  /** Downloads one file and stores it; yields its size in bytes. Throws StorageFullError when the quota is used up. */
+  save(path: string, signal?: AbortSignal): Promise<number>;
+  /** The stored paths that start with `prefix`. */
+  stored(prefix: string): Promise<string[]>;
+  remove(paths: readonly string[]): Promise<void>;
+  /** The shelf's own record of what it keeps (a JSON text), or null before the first. */
+  readRecord(): Promise<string | null>;
+  writeRecord(text: string): Promise<void>;
+  estimate(): Promise<StorageEstimate | null>;
+  /** Asks the browser not to clear the storage under pressure; yields whether it agreed. */
+  persist(): Promise<boolean>;
+  /** Calls back each time a new build of the app has taken over the page. */
+  onUpdate(callback: () => void): void;
+}
+
 export interface Clock {
   nowMs(): number;
 }
@@ -144,6 +172,8 @@ export interface Platform {
   urls: UrlOpener;
   tts: TtsEngine;
   sounds: SoundPlayer;
+  /** null where every file ships inside the app. */
+  shelf: OfflineShelf | null;
   clock: Clock;
   random: () => number;
 }

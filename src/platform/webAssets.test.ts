@@ -1,6 +1,7 @@
 import { readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
+import { NotOnDeviceError } from './errors';
 import { imageAssets } from './imageAssets';
 import { checkAssetPath } from './shared';
 import { webAssets } from './webAssets';
@@ -43,6 +44,38 @@ describe('built-in asset paths', () => {
       await expect(webAssets.readText(path)).resolves.toBe(`text of /${path}`);
     },
   );
+});
+
+describe('lessons and articles on this device', () => {
+  const kept: Record<string, string> = { '/assets/lessons/k-math/w01d1.json': 'kept lesson', '/assets/catalog.json': 'kept catalog' };
+  beforeEach(() => {
+    Object.assign(globalThis, {
+      caches: { open: async () => ({ match: async (key: string) => (key in kept ? new Response(kept[key]) : undefined) }) },
+    });
+  });
+  afterEach(() => {
+    delete (globalThis as { caches?: unknown }).caches;
+  });
+
+  it.each([
+    ['a kept lesson, without a request', 'assets/lessons/k-math/w01d1.json', 'kept lesson', 0],
+    ['a lesson not kept, from the network', 'assets/lessons/k-math/w01d2.json', 'text of /assets/lessons/k-math/w01d2.json', 1],
+    // The shell is the worker's business: a copy on the content shelf is never read for it.
+    ['the catalog, from the worker or the network', 'assets/catalog.json', 'text of /assets/catalog.json', 1],
+  ])('reads %s', async (_name, path, text, requests) => {
+    await expect(webAssets.readText(path)).resolves.toBe(text);
+    expect(served).toHaveBeenCalledTimes(requests);
+  });
+
+  it('says a file is not on this device when it is not kept and the network is gone', async () => {
+    served.mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    await expect(webAssets.readText('assets/library/articles/voter-id.txt')).rejects.toBeInstanceOf(NotOnDeviceError);
+  });
+
+  it('tells a missing file from one that is not on this device', async () => {
+    served.mockResolvedValueOnce(new Response('Not found', { status: 404 }));
+    await expect(webAssets.readText('assets/lessons/k-math/w99d1.json')).rejects.toThrow('Asset not found');
+  });
 });
 
 describe('web pictures', () => {

@@ -11,6 +11,7 @@ import { COLORS, QMR } from '../theme';
 import { findCourse, peekCourse, useAddressed } from './addressed';
 import { AppBar } from './AppBar';
 import { nextOpen } from './CoursesScreen';
+import { KeepOffline } from './KeepOffline';
 import { useRowsDrawn } from './progressive';
 
 /** How many of the week's days the learner has done; keyed by the week's number, not its position. */
@@ -170,6 +171,7 @@ export function CourseScreen({ route }: NativeStackScreenProps<Screens, 'Course'
     <View style={styles.screen}>
       <AppBar title={`${course.gradeLabel} · ${course.subjectLabel}`} />
       <ScrollView contentContainerStyle={styles.list} testID="course-weeks">
+        <KeepOffline slug={slug} />
         {course.weeks.slice(0, drawnWeeks).map((w, i) => {
           const expanded = i === open;
           return (

@@ -6,6 +6,7 @@ import { Button } from 'react-native-paper';
 import type { Catalog, CourseInfo, WeekInfo } from '../models/catalog';
 import { useNav, useRedrawOnFocus } from '../navigation';
 import { Content } from '../services/content';
+import { Offline } from '../services/offline';
 import { Progress } from '../services/progress';
 import { COLORS, QMR, withAlpha } from '../theme';
 import { AppBar } from './AppBar';
@@ -71,6 +72,7 @@ function tagColor(color: string) {
 // The cards' own colours are ready before the first card is drawn.
 tagColor(QMR.muted);
 tagColor(COLORS.green);
+tagColor(QMR.navy);
 
 /** A small rounded label: text and outline in `color`, on paper. */
 export function Tag({ text, color = QMR.muted, testID }: { text: string; color?: string; testID?: string }) {
@@ -100,12 +102,14 @@ type CardProps = {
   course: CourseInfo;
   expanded: boolean;
   done: number;
+  /** Kept whole on the device for offline use. */
+  kept: boolean;
   onToggle: (slug: string, expand: boolean) => void;
 };
 
 // Redrawn only when its own figures change, so opening one card or coming
 // back to the screen does not redraw the other 55.
-const CourseCard = React.memo(function CourseCard({ course, expanded, done, onToggle }: CardProps) {
+const CourseCard = React.memo(function CourseCard({ course, expanded, done, kept, onToggle }: CardProps) {
   const nav = useNav();
   const preview = expanded ? weekPreview(course) : [];
   const label = done >= 1 ? 'CONTINUE COURSE' : 'OPEN COURSE';
@@ -126,6 +130,7 @@ const CourseCard = React.memo(function CourseCard({ course, expanded, done, onTo
           <Tag text={`${course.weekCount} weeks`} />
           <Tag text={`${course.lessonCount} lessons`} />
           {done >= 1 ? <Tag text={`${done} done`} color={COLORS.green} testID={`course-${course.slug}-done`} /> : null}
+          {kept ? <Tag text="kept offline" color={QMR.navy} testID={`course-${course.slug}-kept`} /> : null}
         </View>
         <View
           style={styles.track}
@@ -217,7 +222,7 @@ export function CoursesScreen() {
     for (const c of section.courses) {
       if (rows.length >= drawnRows) break;
       const expanded = c.slug === open;
-      rows.push(<CourseCard key={cardKey(c.slug, expanded)} course={c} expanded={expanded} done={counts.get(c.slug) ?? 0} onToggle={toggle} />);
+      rows.push(<CourseCard key={cardKey(c.slug, expanded)} course={c} expanded={expanded} done={counts.get(c.slug) ?? 0} kept={Offline.isKept(c.slug)} onToggle={toggle} />);
     }
   }
   return (

@@ -7,8 +7,9 @@ import { ScreenReader } from '../screenReader';
 import { Progress } from '../services/progress';
 import { freshApp } from '../testSupport';
 import { Motion } from '../motion';
+import { NotOnDeviceError } from '../platform/errors';
 import { lessonScore, rightOf, roundHalfAway, starsFor, timeRecord } from './lessonRules';
-import { LEAVE_ASK, LessonPlayerScreen, SAVE_FAILED, UNAVAILABLE } from './LessonPlayer';
+import { LEAVE_ASK, LessonPlayerScreen, NOT_ON_DEVICE, SAVE_FAILED, UNAVAILABLE } from './LessonPlayer';
 import { renderStack } from './testRender';
 
 beforeAll(() => MaterialCommunityIcons.loadFont());
@@ -189,6 +190,18 @@ describe('LessonPlayer', () => {
     fireEvent.press(screen.getByText('BACK TO COURSE'));
     await screen.findByTestId('stub-Course');
     expect(Progress.all()).toEqual([]);
+  });
+
+  it('says a lesson is not saved on this device, and how to save it, when it cannot be fetched', async () => {
+    const p = await freshApp({});
+    jest.spyOn(p.assets, 'readText').mockRejectedValue(new NotOnDeviceError('assets/lessons/c/w01d2.json'));
+    const utils = renderStack({ Lesson: LessonPlayerScreen }, 'Course');
+    act(() => utils.nav.navigate('Lesson', { slug: 'c', week: 1, day: 2 }));
+    expect(await screen.findByText(NOT_ON_DEVICE)).toBeTruthy();
+    expect(screen.getByText(/keep the whole course for offline use/)).toBeTruthy();
+    expect(screen.queryByText(UNAVAILABLE)).toBeNull();
+    fireEvent.press(screen.getByText('BACK TO COURSE'));
+    await screen.findByTestId('stub-Course');
   });
 
   it('tells the learner when the progress cannot be saved and lets them try again', async () => {

@@ -11,6 +11,7 @@ import type { Activity, Lesson } from '../models/lesson';
 import type { Nav, Screens } from '../navigation';
 import { useNav } from '../navigation';
 import { platform } from '../platform/current';
+import { NotOnDeviceError } from '../platform/errors';
 import { ScreenReader } from '../screenReader';
 import { Api } from '../services/api';
 import { Content } from '../services/content';
@@ -35,6 +36,9 @@ interface Finished {
 }
 
 type LeaveAction = Parameters<Nav['dispatch']>[0];
+export const NOT_ON_DEVICE = 'Not saved on this device';
+export const NOT_ON_DEVICE_HOW =
+  'This lesson has not been opened on this device yet, so it needs the internet. Connect and open it once, or keep the whole course for offline use with KEEP OFFLINE on the course screen.';
 
 /**
  * Speaks when read-aloud is on (it is on when never set), unless a screen
@@ -49,7 +53,7 @@ function spokenText(a: Activity): string {
   return [a.prompt, a.body].map(forSpeech).filter((t) => t !== '').join('. ');
 }
 
-type Load = { state: 'loading' } | { state: 'failed' } | { state: 'ready'; lesson: Lesson };
+type Load = { state: 'loading' } | { state: 'failed'; offline?: boolean } | { state: 'ready'; lesson: Lesson };
 
 export function LessonPlayer({ slug, week, day }: { slug: string; week: number; day: number }) {
   const nav = useNav();
@@ -79,7 +83,7 @@ export function LessonPlayer({ slug, week, day }: { slug: string; week: number; 
     ScreenReader.watch();
     Content.lesson(slug, week, day).then(
       (lesson) => open && setLoad(lesson.activities.length > 0 ? { state: 'ready', lesson } : { state: 'failed' }),
-      () => open && setLoad({ state: 'failed' }),
+      (e: unknown) => open && setLoad({ state: 'failed', offline: e instanceof NotOnDeviceError }),
     );
     return () => {
       open = false;
@@ -188,7 +192,15 @@ export function LessonPlayer({ slug, week, day }: { slug: string; week: number; 
       <View style={styles.fill}>
         <AppBar title="Lesson" />
         <View style={styles.center}>
-          <Text style={styles.unavailable}>{UNAVAILABLE}</Text>
+          {load.state === 'failed' && load.offline ? (
+            <View style={styles.notSaved} accessibilityRole="alert" testID="lesson-not-saved">
+              <MaterialCommunityIcons name="cloud-off-outline" size={40} color={QMR.navy} />
+              <Text style={styles.notSavedTitle}>{NOT_ON_DEVICE}</Text>
+              <Text style={styles.unavailable}>{NOT_ON_DEVICE_HOW}</Text>
+            </View>
+          ) : (
+            <Text style={styles.unavailable}>{UNAVAILABLE}</Text>
+          )}
           <Button mode="outlined" textColor={QMR.navy} onPress={() => nav.goBack()} accessibilityLabel="Back to course">
             BACK TO COURSE
           </Button>
@@ -294,6 +306,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: QMR.paper },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: QMR.paper },
   unavailable: { ...QMR.serif(QMR.muted, 16), textAlign: 'center', marginBottom: 20 },
+  notSaved: { alignItems: 'center', gap: 10, maxWidth: 480 },
+  notSavedTitle: { ...QMR.display(20, QMR.navy), textAlign: 'center' },
   doneTitle: { marginTop: 12 },
   score: { color: COLORS.green, fontSize: 18, marginTop: 8 },
   stars: { flexDirection: 'row', gap: 6, marginTop: 14 },

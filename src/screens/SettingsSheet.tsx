@@ -11,6 +11,7 @@ import { Settings } from '../services/settings';
 import { Speech } from '../speech';
 import { COLORS, QMR, withAlpha } from '../theme';
 import { BottomSheet } from './BottomSheet';
+import { OfflineSpace } from './KeepOffline';
 
 export const VERSION_LINE = 'Quillmere  ·  v1.3.1 (12)';
 
@@ -210,6 +211,7 @@ export function SettingsSheet({
             }}
           />
         ) : null}
+        <OfflineSpace visible={visible} />
         <EntryRow
           icon="information-outline"
           color={QMR.navy}
