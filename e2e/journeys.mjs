@@ -288,12 +288,12 @@ export const journeys = [
       const { page, appUrl, shot } = ctx;
       await openApp(page, appUrl);
       await offlineReady(page);
-      // Opened once online, so it opens offline; day 3 never was.
+      // Opened once online, so it opens offline; nothing of week 2 ever was.
       await openCourse(page, 'Mathematics');
       await vis(page, 'Day 2').click();
       await vis(page, lessonJson('k-math', 1, 2).title).waitFor();
       await page.goBack();
-      await vis(page, 'Day 3').waitFor();
+      await vis(page, 'Day 2').waitFor();
       await ctx.stopWeb();
       await ctx.stopService();
       try {
@@ -301,11 +301,13 @@ export const journeys = [
         await vis(page, 'BROWSE THE COURSE OF STUDY').waitFor({ timeout: 30000 });
         await shot('offline-landing');
         await openCourse(page, 'Mathematics');
-        await vis(page, 'Day 3').click();
+        await vis(page, 'Week 2').click();
+        await page.getByTestId('day-2-3').filter({ visible: true }).first().click();
         await vis(page, 'Not saved on this device').waitFor();
         await shot('offline-not-saved');
         await vis(page, 'BACK TO COURSE').click();
-        await playDay(page, 'k-math', 1, 2);
+        await vis(page, 'Week 1').click();
+        await playDay(page, 'k-math', 1, 2, undefined, true);
         await vis(page, 'Day 2').waitFor();
         // A reload comes back to the course, offline too.
         await page.reload();
