@@ -1,6 +1,4 @@
 // Test helpers: a fresh memory platform and freshly started services.
-import { screen } from '@testing-library/react-native';
-
 import { installPlatform } from './platform/current';
 import { memoryPlatform, type MemoryPlatform } from './platform/memory';
 import type { PrefValue } from './platform/types';
@@ -31,6 +29,10 @@ export async function freshApp(
   return p;
 }
 
+// Loaded when a screen helper runs: the service's tests use this file under plain Node.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const screenNow = () => (require('@testing-library/react-native') as typeof import('@testing-library/react-native')).screen;
+
 const PRIMITIVES = new Set(['Pressable', 'View', 'Text']);
 
 /**
@@ -42,7 +44,7 @@ const PRIMITIVES = new Set(['Pressable', 'View', 'Text']);
  */
 export function pageProps(testID: string): Record<string, unknown> {
   const named = (t: unknown) => (typeof t === 'function' || (typeof t === 'object' && t !== null) ? ((t as { displayName?: string; name?: string }).displayName ?? (t as { name?: string }).name) : undefined);
-  const [outer] = screen.UNSAFE_root.findAll(
+  const [outer] = screenNow().UNSAFE_root.findAll(
     (n: { type: unknown; props: { testID?: string } }) => n.props.testID === testID && PRIMITIVES.has(named(n.type) ?? ''),
   );
   if (!outer) throw new Error(`no primitive has the test id ${testID}`);
@@ -51,7 +53,7 @@ export function pageProps(testID: string): Record<string, unknown> {
 
 /** The ✓ or ✗ drawn on the answer with this test id, or null when it shows none. */
 export function markShown(testID: string): '✓' | '✗' | null {
-  const [glyph] = screen.UNSAFE_root.findAll(
+  const [glyph] = screenNow().UNSAFE_root.findAll(
     (n: { props: { testID?: string; name?: unknown } }) => n.props.testID === `${testID}-mark` && typeof n.props.name === 'string',
   );
   if (!glyph) return null;

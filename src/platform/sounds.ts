@@ -1,14 +1,21 @@
 // The short sounds, played through the audio module on every platform. Each
 // sound's player is made at its first use and kept, so a second tap replays it.
-import { createAudioPlayer, type AudioPlayer } from 'expo-audio';
+// The module and the files are loaded at the first sound, not with the
+// platform: start-up and code that never plays a sound do not carry them.
+import type { AudioPlayer } from 'expo-audio';
 
 import type { SoundName, SoundPlayer } from './types';
 
-const FILES: Record<SoundName, number> = {
-  right: require('../../assets/sounds/right.wav'),
-  wrong: require('../../assets/sounds/wrong.wav'),
-  done: require('../../assets/sounds/done.wav'),
-};
+function file(name: SoundName): number {
+  switch (name) {
+    case 'right':
+      return require('../../assets/sounds/right.wav');
+    case 'wrong':
+      return require('../../assets/sounds/wrong.wav');
+    case 'done':
+      return require('../../assets/sounds/done.wav');
+  }
+}
 
 export function audioSounds(): SoundPlayer {
   const players = new Map<SoundName, AudioPlayer>();
@@ -16,7 +23,9 @@ export function audioSounds(): SoundPlayer {
     async play(name) {
       let p = players.get(name);
       if (!p) {
-        p = createAudioPlayer(FILES[name]);
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        const { createAudioPlayer } = require('expo-audio') as typeof import('expo-audio');
+        p = createAudioPlayer(file(name));
         players.set(name, p);
       }
       await p.seekTo(0);
