@@ -138,7 +138,7 @@ function combined(rng: Rng, n: 2 | 3, rooms = false): Item {
   const desc = parts.map(([x, y]) => `${x} by ${y}`).join(n === 2 ? ' and ' : ', ').replace(/, ([^,]*)$/, ', and $1');
   const [, more, square] = rooms ? rng.pick(UNITS.slice(2)) : ['', 'units', 'square units'];
   const text = rooms
-    ? `A ${rng.pick(['library', 'playroom', 'kitchen', 'classroom'])} is shaped like ${n === 2 ? 'two' : 'three'} rectangles joined together, with no overlap: ${parts.map(([x, y]) => `${x} ${more} by ${y} ${more}`).join(' and ')}. What is the area of the room, in ${square}?`
+    ? `A ${rng.pick(['library', 'playroom', 'kitchen', 'classroom'])} is shaped like ${n === 2 ? 'two' : 'three'} rectangles joined together, with no overlap: ${parts.map(([x, y]) => `${x} ${more} by ${y} ${more}`).join(n === 2 ? ' and ' : ', ').replace(/, ([^,]*)$/, ', and $1')}. What is the area of the room, in ${square}?`
     : `A figure is made of ${n === 2 ? 'two' : 'three'} rectangles that do not overlap: ${desc}${n === 2 ? ', like an L' : ''}. What is the area of the figure, in square units?`;
   const perim = parts.reduce((s, [x, y]) => s + 2 * (x + y), 0);
   return { prompt: text, answer: String(total), distractors: wrong(String(total), [parts.reduce((s, [x, y]) => s + x + y, 0), areas[0], total + 1, total - areas[n - 1] + 1, perim].filter((x) => x !== total && x <= 1000)), hint: `Find each rectangle's area: ${areas.join(', ')}. Then add: ${areas.join(' + ')}.` };
@@ -147,10 +147,19 @@ function combined(rng: Rng, n: 2 | 3, rooms = false): Item {
 // Perimeter.
 const POLYGONS: [string, number][] = [['triangle', 3], ['quadrilateral', 4], ['pentagon', 5], ['hexagon', 6]];
 
+/** Side lengths a real polygon can have: the longest is shorter than all the others together. */
+function polygonSides(rng: Rng, n: number, lo: number, hi: number): number[] {
+  for (;;) {
+    const s = Array.from({ length: n }, () => rng.int(lo, hi));
+    const total = s.reduce((a, b) => a + b, 0);
+    if (Math.max(...s) * 2 < total) return s;
+  }
+}
+
 function perimeterPolygon(rng: Rng): Item {
   const [name, n] = rng.pick(POLYGONS);
   const [, more] = rng.pick(UNITS);
-  const s = Array.from({ length: n }, () => rng.int(2, 15));
+  const s = polygonSides(rng, n, 2, 15);
   const total = s.reduce((a, b) => a + b, 0);
   const list = s.slice(0, -1).join(', ') + ` and ${s[n - 1]}`;
   return { prompt: `A ${name} has sides of ${list} ${more}. What is its perimeter, in ${more}?`, short: s.join(' + '), answer: String(total), distractors: wrong(String(total), [total - s[n - 1], total + 1, total - 1, total + 10]), hint: 'Perimeter is the distance around. Add every side length.' };
@@ -161,7 +170,7 @@ function perimeterRect(rng: Rng, measured: boolean): Item {
   const [l, w] = sides(rng, 2, 12);
   const text = measured ? `You measure a card with a centimeter ruler. It is ${l} cm long and ${w} cm wide.` : `A rectangle is ${l} ${more} long and ${w} ${more} wide.`;
   if (measured && rng.next() < 0.4) {
-    const tri = [rng.int(3, 9), rng.int(3, 9), rng.int(3, 9)];
+    const tri = polygonSides(rng, 3, 3, 9);
     return { prompt: `You lay a centimeter ruler along each side of a triangle, starting at 0. The sides reach the ${tri[0]}, ${tri[1]} and ${tri[2]} marks. What is the perimeter, in centimeters?`, short: tri.join(' + '), answer: String(tri[0] + tri[1] + tri[2]), distractors: wrong(String(tri[0] + tri[1] + tri[2]), [tri[0] * tri[1], tri[0] + tri[1], tri[0] + tri[1] + tri[2] + 1, tri[0] + tri[1] + tri[2] - 1].filter((x) => x <= 100)), hint: 'Each mark tells a side length. Add the three sides.' };
   }
   return { prompt: `${text} What is its perimeter, in ${more}?`, short: `${l} + ${w} + ${l} + ${w}`, answer: String(2 * (l + w)), distractors: wrong(String(2 * (l + w)), [l + w, l * w, 2 * l + w, 2 * (l + w) + 2].filter((x) => x !== 2 * (l + w))), hint: `Add all four sides: ${l} + ${w} + ${l} + ${w}. Opposite sides of a rectangle are equal.` };
@@ -174,7 +183,7 @@ function perimeterMissing(rng: Rng): Item {
     return { prompt: `A rectangle has a perimeter of ${2 * (l + w)} ${more}. Its length is ${l} ${more}. What is its width, in ${more}?`, answer: String(w), distractors: wrong(String(w), [2 * (l + w) - l, 2 * w, l + w, w + 1].filter((x) => x !== w)), hint: `The length and width together are half the perimeter: ${l + w}. Take away the length: ${l + w} ${MINUS} ${l}.` };
   }
   const n = rng.pick([3, 4, 5]);
-  const s = Array.from({ length: n }, () => rng.int(3, 15));
+  const s = polygonSides(rng, n, 3, 15);
   const total = s.reduce((a, b) => a + b, 0);
   const known = s.slice(0, -1);
   return { prompt: `A shape with ${n} sides has a perimeter of ${total} ${more}. ${n - 1 === 2 ? 'Two' : n - 1 === 3 ? 'Three' : 'Four'} of its sides are ${known.join(', ').replace(/, (\d+)$/, ' and $1')} ${more}. How long is the last side, in ${more}?`, answer: String(s[n - 1]), distractors: wrong(String(s[n - 1]), [total - known[0], total + known.reduce((a, b) => a + b, 0), s[n - 1] + 1, s[n - 1] - 1].filter((x) => x > 0 && x <= 1000)), hint: `Add the sides you know: ${known.join(' + ')}. Take that from ${total}.` };

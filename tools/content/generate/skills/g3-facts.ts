@@ -196,7 +196,7 @@ const TENS_STORIES: ((p: string, a: number, t: number) => string)[] = [
   (_p, a, t) => `A bus has ${t} seats. How many seats are on ${a} buses?`,
   (p, a, t) => `${p} saves ${t} cents each week for ${a} weeks. How many cents does ${p} save?`,
   (_p, a, t) => `Each shelf in a library holds ${t} books. How many books fit on ${a} shelves?`,
-  (p, a, t) => `${p} runs ${t} meters, ${a} times around the track. How many meters does ${p} run?`,
+  (p, a, t) => `${p} runs ${a} times around a track that is ${t} meters long. How many meters does ${p} run?`,
 ];
 
 function tensStory(rng: Rng): Item {

@@ -25,7 +25,7 @@ function equalParts(rng: Rng): Item {
   const w = rng.pick(WHOLES);
   const [one] = WORD[d];
   if (rng.next() < 0.5) return pickItem(`A ${w} is cut into ${d} pieces, but one piece is much bigger than the others. Is each piece 1/${d} of the ${w}?`, 'no, the parts are not equal', ['yes, there are ' + d + ' pieces', `yes, each piece is a ${one}`], 'A fraction names equal parts. If the parts are not the same size, they are not thirds, fourths or any other fraction of the same name.');
-  return pickItem(`A ${w} is cut into ${d} pieces that are all the same size. What fraction is each piece?`, frac(1, d), fracMisses(1, d, [[d, 1], [1, d === 8 ? 6 : d + 2], [d - 1, d], [1, d === 2 ? 4 : d - 1]], [1, ...DENOMINATORS]), `${d} equal parts make the whole, so each part is 1/${d}.`);
+  return pickItem(`A ${w} is cut into ${d} pieces that are ${d === 2 ? 'both' : 'all'} the same size. What fraction is each piece?`, frac(1, d), fracMisses(1, d, [[d, 1], [1, d === 8 ? 6 : d + 2], [d - 1, d], [1, d === 2 ? 4 : d - 1]], [1, ...DENOMINATORS]), `${d} equal parts make the whole, so each part is 1/${d}.`);
 }
 
 function copies(rng: Rng): Item {

@@ -36,6 +36,12 @@ export function wrongByValue(answer: string, candidates: (string | number)[], n 
   return out.slice(0, n);
 }
 
+/** Wrong equations that do not reach the answer's own result, which would make them right too ("2 + 2 = 4" for 2 groups of 2). */
+export function eqMisses(answer: string, candidates: string[]): string[] {
+  const result = (e: string) => e.split(' = ').pop()?.trim();
+  return wrong(answer, candidates.filter((c) => result(c) !== result(answer)));
+}
+
 /** Wrong fractions with allowed denominators, none equal in value to n/d nor to each other. */
 export function fracMisses(n: number, d: number, candidates: [number, number][], dens: readonly number[] = DENOMINATORS): string[] {
   const ok = candidates.filter(([a, b]) => a > 0 && dens.includes(b));

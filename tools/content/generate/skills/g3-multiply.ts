@@ -3,7 +3,7 @@
 import type { Rng } from '../../rng';
 import type { Item, Skill } from '../types';
 import { mixOf, oneOf, pickItem, sortActivity, wrong } from './common';
-import { DIVIDE, g3, grid, MINUS as MINUS_SIGN, productMisses, TIMES } from './g3-kit';
+import { DIVIDE, eqMisses, g3, grid, MINUS as MINUS_SIGN, productMisses, TIMES } from './g3-kit';
 import { person, STUFF } from './stories';
 
 const CONTAINERS: [string, string, string][] = [
@@ -30,7 +30,7 @@ function equalGroups(rng: Rng, pictured: boolean): Item {
   const pic = pictured ? { stimulus: groupsPicture(g, n, PICS[what]) } : {};
   const text = `There are ${g} ${more} with ${n} ${what} ${one === 'plate' ? 'on' : 'in'} each ${one}.`;
   const k = rng.int(0, 2);
-  if (k === 0) return pickItem(`${text} Which equation shows how many ${what} there are in all?`, `${g} ${TIMES} ${n} = ${g * n}`, [`${g} + ${n} = ${g + n}`, `${g} ${TIMES} ${n + 1} = ${g * (n + 1)}`, `${n} + ${n} = ${n + n}`], `${g} equal groups of ${n} is ${g} ${TIMES} ${n}. Count by ${n}s, ${g} times.`, pic);
+  if (k === 0) return pickItem(`${text} Which equation shows how many ${what} there are in all?`, `${g} ${TIMES} ${n} = ${g * n}`, eqMisses(`${g} ${TIMES} ${n} = ${g * n}`, [`${g} + ${n} = ${g + n}`, `${g} ${TIMES} ${n + 1} = ${g * (n + 1)}`, `${n} + ${n} = ${n + n}`, `${g + 1} ${TIMES} ${n} = ${(g + 1) * n}`]), `${g} equal groups of ${n} is ${g} ${TIMES} ${n}. Count by ${n}s, ${g} times.`, pic);
   if (k === 1) return pickItem(`${text} What does ${g} ${TIMES} ${n} mean here?`, `${g} groups of ${n} ${what}`, [`${g} ${what} and ${n} more ${what}`, `${g + n} ${what} in one ${one}`, `${n} ${more} with ${g * n} ${what} ${one === 'plate' ? 'on' : 'in'} each`], `The first number tells how many groups. The second tells how many are in each group.`, pic);
   return { prompt: `${text} How many ${what} are there in all?`, ...pic, answer: String(g * n), distractors: productMisses(g, n, 0, 100), hint: `Count by ${n}s, ${g} times: ${Array.from({ length: g }, (_, i) => n * (i + 1)).join(', ')}.` };
 }
@@ -41,18 +41,18 @@ function arrayItem(rng: Rng, pictured: boolean): Item {
   if (r === c) return arrayItem(rng, pictured);
   const pic = pictured ? { stimulus: grid(r, c, '🔴') } : {};
   const text = `An array has ${r} rows with ${c} dots in each row.`;
-  if (rng.next() < 0.5) return pickItem(`${text} Which equation fits the array?`, `${r} ${TIMES} ${c} = ${r * c}`, [`${r} + ${c} = ${r + c}`, `${r} ${TIMES} ${c + 1} = ${r * (c + 1)}`, `${r + 1} ${TIMES} ${c} = ${(r + 1) * c}`], `Count the rows, then the dots in one row. Rows times dots in a row gives all the dots.`, pic);
+  if (rng.next() < 0.5) return pickItem(`${text} Which equation fits the array?`, `${r} ${TIMES} ${c} = ${r * c}`, eqMisses(`${r} ${TIMES} ${c} = ${r * c}`, [`${r} + ${c} = ${r + c}`, `${r} ${TIMES} ${c + 1} = ${r * (c + 1)}`, `${r + 1} ${TIMES} ${c} = ${(r + 1) * c}`]), `Count the rows, then the dots in one row. Rows times dots in a row gives all the dots.`, pic);
   return { prompt: `${text} How many dots are there in all?`, ...pic, answer: String(r * c), distractors: productMisses(r, c, 0, 100), hint: `${r} rows of ${c} is ${r} ${TIMES} ${c}. Add ${c} for each row.`, ok: `Yes! ${r} ${TIMES} ${c} = ${r * c}.` };
 }
 
 function jumps(rng: Rng): Item {
   const size = rng.int(2, 9);
-  const count = rng.int(2, 7);
+  const count = rng.int(3, 7);
   const end = size * count;
   const stops = Array.from({ length: count }, (_, i) => size * (i + 1));
   const k = rng.int(0, 2);
   if (k === 0) return { prompt: `On a number line, you start at 0 and make ${count} jumps of ${size}. Where do you land?`, answer: String(end), distractors: productMisses(count, size, 0, 100), hint: `Skip-count by ${size}: ${stops.join(', ')}.` };
-  if (k === 1) return pickItem(`You start at 0 and land on ${stops.join(', ')}. Which multiplication do the jumps show?`, `${count} ${TIMES} ${size} = ${end}`, [`${count} + ${size} = ${count + size}`, `${count + 1} ${TIMES} ${size} = ${(count + 1) * size}`, `${size} ${TIMES} ${size} = ${size * size}`].filter((x) => !x.endsWith(` = ${end}`)), 'Count the jumps, and look at how long each jump is.');
+  if (k === 1) return pickItem(`You start at 0 and land on ${stops.join(', ')}. Which multiplication do the jumps show?`, `${count} ${TIMES} ${size} = ${end}`, eqMisses(`${count} ${TIMES} ${size} = ${end}`, [`${count} + ${size} = ${count + size}`, `${count + 1} ${TIMES} ${size} = ${(count + 1) * size}`, `${size} ${TIMES} ${size} = ${size * size}`, `${count} ${TIMES} ${size + 1} = ${count * (size + 1)}`]), 'Count the jumps, and look at how long each jump is.');
   return { prompt: `You skip-count by ${size}s on a number line: ${stops.slice(0, -1).join(', ')}, … What number comes next?`, answer: String(end), distractors: wrong(String(end), [end + 1, end - 1, end + size, end - 2]), hint: `Each jump adds ${size}. Add ${size} to ${end - size}.` };
 }
 
@@ -116,7 +116,7 @@ function divArray(rng: Rng, pictured: boolean): Item {
   const c = rng.int(2, 6);
   const t = r * c;
   const pic = pictured ? { stimulus: grid(r, c, '🟡') } : {};
-  if (rng.next() < 0.5) return pickItem(`${t} dots are split into ${r} equal rows. Which equation shows how many dots are in each row?`, `${t} ${DIVIDE} ${r} = ${c}`, [`${t} ${MINUS_SIGN} ${r} = ${t - r}`, `${t} + ${r} = ${t + r}`, `${r} + ${c} = ${r + c}`], `Equal rows split the dots: all the dots ${DIVIDE} the number of rows.`, pic);
+  if (rng.next() < 0.5) return pickItem(`${t} dots are split into ${r} equal rows. Which equation shows how many dots are in each row?`, `${t} ${DIVIDE} ${r} = ${c}`, eqMisses(`${t} ${DIVIDE} ${r} = ${c}`, [`${t} ${MINUS_SIGN} ${r} = ${t - r}`, `${t} + ${r} = ${t + r}`, `${r} + ${c} = ${r + c}`, `${c} ${TIMES} ${c} = ${c * c}`]), `Equal rows split the dots: all the dots ${DIVIDE} the number of rows.`, pic);
   return { prompt: `${t} dots are set out in ${r} equal rows. How many dots are in each row?`, ...pic, answer: String(c), distractors: wrong(String(c), [c + 1, c - 1, r, t - r].filter((x) => x > 0 && x !== c)), hint: `Think: ${r} rows of what make ${t}? ${r} ${TIMES} ? = ${t}.` };
 }
 
@@ -126,7 +126,7 @@ function backJumps(rng: Rng): Item {
   const t = size * n;
   const stops = Array.from({ length: n }, (_, i) => t - size * (i + 1));
   if (rng.next() < 0.5) return { prompt: `Start at ${t} on a number line. Jump back ${size} at a time until you reach 0. How many jumps do you make?`, answer: String(n), distractors: wrong(String(n), [n + 1, n - 1, size, t - size].filter((x) => x > 0 && x !== n)), hint: `Count the jumps as you go: ${stops.join(', ')}. Each jump is 1 group of ${size}.` };
-  return pickItem(`You jump back from ${t} to 0 in jumps of ${size}: ${stops.join(', ')}. Which division do the jumps show?`, `${t} ${DIVIDE} ${size} = ${n}`, [`${t} ${MINUS_SIGN} ${size} = ${t - size}`, `${t} ${DIVIDE} ${n + 1} = ${t / (n + 1)}`, `${size} ${TIMES} ${size} = ${size * size}`].filter((x) => !/\./.test(x) && !x.endsWith(` = ${n}`)), 'The jumps start at the total, each jump is the same size, and the count of jumps is the answer.');
+  return pickItem(`You jump back from ${t} to 0 in jumps of ${size}: ${stops.join(', ')}. Which division do the jumps show?`, `${t} ${DIVIDE} ${size} = ${n}`, eqMisses(`${t} ${DIVIDE} ${size} = ${n}`, [`${t} ${MINUS_SIGN} ${size} = ${t - size}`, `${t} ${DIVIDE} ${n + 1} = ${t / (n + 1)}`, `${size} ${TIMES} ${size} = ${size * size}`, `${t} + ${size} = ${t + size}`].filter((x) => !/\./.test(x))), 'The jumps start at the total, each jump is the same size, and the count of jumps is the answer.');
 }
 
 function sharedOrGrouped(rng: Rng) {
@@ -140,7 +140,7 @@ function equationMatch(rng: Rng): Item {
   const b = rng.int(2, 9);
   const [one, more, what] = rng.pick(CONTAINERS);
   if (rng.next() < 0.5) return equalGroups(rng, false);
-  return pickItem(`${a * b} ${what} are put ${one === 'plate' ? 'on' : 'into'} ${more} with ${b} ${one === 'plate' ? 'on' : 'in'} each ${one}. Which equation finds the number of ${more}?`, `${a * b} ${DIVIDE} ${b} = ${a}`, [`${b} ${TIMES} ${b} = ${b * b}`, `${a * b} ${MINUS_SIGN} ${b} = ${a * b - b}`, `${a * b} + ${b} = ${a * b + b}`].filter((x) => !x.endsWith(` = ${a}`)), `You know the total and the size of each group. Divide to find the number of groups.`);
+  return pickItem(`${a * b} ${what} are put ${one === 'plate' ? 'on' : 'into'} ${more} with ${b} ${one === 'plate' ? 'on' : 'in'} each ${one}. Which equation finds the number of ${more}?`, `${a * b} ${DIVIDE} ${b} = ${a}`, eqMisses(`${a * b} ${DIVIDE} ${b} = ${a}`, [`${b} ${TIMES} ${b} = ${b * b}`, `${a * b} ${MINUS_SIGN} ${b} = ${a * b - b}`, `${a * b} + ${b} = ${a * b + b}`]), `You know the total and the size of each group. Divide to find the number of groups.`);
 }
 
 const O = ['3.OA.A.1'];

@@ -56,6 +56,8 @@ describe('Grade 3 mathematics generators', () => {
       // An equation offered as the answer is true: "24 ÷ 4 = 6".
       const eq = /^([\d ()×÷+\u2212/]+) = ([\d ()×÷+\u2212/]+)$/.exec(item.answer);
       if (eq) expect([item.answer, sameValue(value(eq[1])!, value(eq[2])!)]).toEqual([item.answer, true]);
+      // A wrong equation that still reaches the right total ("2 + 2 = 4" for 2 groups of 2) would be right too.
+      if (eq && /equation/.test(item.prompt)) for (const d of item.distractors) expect([d, d.endsWith(` = ${eq[2]}`) && sameValue(value(d.split(' = ')[0])!, value(eq[2])!)]).toEqual([d, false]);
       // "What number makes 8 × ? = 48 true?": the answer in place of "?" makes it true.
       const unk = /makes (.+) = (.+) true\?$/.exec(item.prompt);
       if (unk) {
@@ -78,6 +80,16 @@ describe('Grade 3 mathematics generators', () => {
       for (const [, a, b] of t.matchAll(/(\d+) ÷ (\d+)/g)) expect([`${a} ÷ ${b}`, Number(b) >= 1 && Number(b) <= 10 && Number(a) <= 100 && Number(a) % Number(b) === 0]).toEqual([`${a} ÷ ${b}`, true]);
       // Spoken text: the minus sign, never a hyphen between numbers.
       expect(t).not.toMatch(/\d\s+-\s+\d/);
+    }
+  });
+
+  it.each(table)('%s: side lengths make a real shape: the longest is shorter than the rest together', (_id, skill) => {
+    const list = (t: string) => (t.match(/\d+/g) ?? []).map(Number);
+    for (const { item } of items(skill)) {
+      const given = /(?:triangle|quadrilateral|pentagon|hexagon) has sides of ([\d, and]+) [a-z]+\./.exec(item.prompt) ?? /sides reach the ([\d, and]+) marks/.exec(item.prompt);
+      const partial = /Two of its sides are ([\d, and]+) [a-z]+\.|Three of its sides are ([\d, and]+) [a-z]+\.|Four of its sides are ([\d, and]+) [a-z]+\./.exec(item.prompt);
+      const sides = given ? list(given[1]) : partial ? [...list(partial[1] ?? partial[2] ?? partial[3]), Number(item.answer)] : null;
+      if (sides) expect([item.prompt, Math.max(...sides) * 2 < sides.reduce((a, b) => a + b, 0)]).toEqual([item.prompt, true]);
     }
   });
 
