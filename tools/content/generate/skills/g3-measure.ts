@@ -37,7 +37,7 @@ function amPm(rng: Rng): Item {
   const h = rng.pick(hours);
   const m = 5 * rng.int(0, 11);
   const other = half === 'a.m.' ? 'p.m.' : 'a.m.';
-  if (rng.next() < 0.5) return pickItem(`${person(rng).name} is ${what} at ${clock(h, m)}. Is that a.m. or p.m.?`, half, [other], 'a.m. is from midnight to noon. p.m. is from noon to midnight.');
+  if (rng.next() < 0.5) return pickItem(`${person(rng).name} is ${what} at ${clock(h, m)}. Is that a.m. or p.m.?`, half, [other], 'Times from midnight to noon are a.m. Times from noon to midnight are p.m.');
   return pickItem(`Which time is most likely for ${what}?`, `${clock(h, m)} ${half}`, [`${clock(h, m)} ${other}`, `${clock(h === 12 ? 2 : h < 6 ? h + 6 : h - 4, m)} ${other}`, `${clock(h >= 6 ? h - 4 : h + 4, m)} ${half}`].filter((x) => x !== `${clock(h, m)} ${half}` && !hours.some((hh) => x.startsWith(`${hh}:`) && x.endsWith(half))), 'Think about when it happens: morning times are a.m., afternoon and evening times are p.m.');
 }
 

@@ -120,7 +120,7 @@ const parity = (n: number) => (n % 2 === 0 ? 'even' : 'odd');
 function evenOddSum(rng: Rng): Item {
   const a = rng.int(2, 19);
   const b = rng.int(2, 19);
-  if (rng.next() < 0.5) return pickItem(`Is ${a} + ${b} even or odd?`, parity(a + b), ['even', 'odd'], `${parity(a)} + ${parity(b)} is always ${parity(a + b)}. Check: ${a} + ${b} = ${a + b}.`);
+  if (rng.next() < 0.5) return pickItem(`Is ${a} + ${b} even or odd?`, parity(a + b), ['even', 'odd'], `${parity(a) === 'even' ? 'An even' : 'An odd'} number plus ${parity(b) === 'even' ? 'an even' : 'an odd'} number is always ${parity(a + b)}. Check: ${a} + ${b} = ${a + b}.`);
   const [x, y] = rng.pick([['even', 'even'], ['odd', 'odd'], ['even', 'odd']] as const);
   const sum = x === y ? 'even' : 'odd';
   return pickItem(`In an addition table, you add an ${x} number and an ${y} number. Is the sum even or odd?`, `always ${sum}`, [`always ${sum === 'even' ? 'odd' : 'even'}`, 'sometimes even, sometimes odd'], 'Pair up the ones in each number. Two odd numbers each have one left over, and those two make a pair.');
