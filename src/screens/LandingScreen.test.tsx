@@ -4,6 +4,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import type { PrefValue } from '../platform/types';
 import { Progress } from '../services/progress';
+import { Content } from '../services/content';
 import { Settings } from '../services/settings';
 import { freshApp } from '../testSupport';
 import { nextStop, settleFraction } from './BottomSheet';
@@ -101,6 +102,20 @@ describe('LandingScreen', () => {
     await open({ prefs: { offgrid_mode: true } });
     expect(bannerText()).toBe('Offgrid — lessons & progress on this phone');
     expect(screen.queryByRole('button', { name: 'Sign in' })).toBeNull();
+  });
+
+  it.each([
+    ['read already at start-up', true, 0],
+    ['still being read', false, 1],
+  ])('with the catalog %s, draws the sections as soon as it is there', async (_, readFirst, busyFrames) => {
+    await freshApp({ assets: { 'assets/catalog.json': CATALOG } });
+    if (readFirst) await Content.catalog();
+    renderStack({ Gate: LandingScreen }, 'Gate');
+    // The first frame, before any read can finish: sections at once when the catalog is there.
+    expect(screen.queryAllByTestId('landing-busy')).toHaveLength(busyFrames);
+    await flush();
+    expect(screen.queryByTestId('landing-busy')).toBeNull();
+    expect(screen.getByText('BROWSE THE COURSE OF STUDY')).toBeOnTheScreen();
   });
 
   it('keeps the spinner when the catalog fails, while the gear still opens the settings', async () => {

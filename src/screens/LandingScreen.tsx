@@ -182,7 +182,8 @@ function ComingBackLine({ redraws }: { redraws: number }) {
 export function LandingScreen() {
   const nav = useNav();
   const redraws = useRedrawOnFocus();
-  const [catalog, setCatalog] = React.useState<Catalog | null>(null);
+  // Start-up reads the catalog while the stores open, so it is often here already.
+  const [catalog, setCatalog] = React.useState<Catalog | null>(() => Content.cachedCatalog());
   // The screen's own copy, read once; only the settings sheet changes it afterwards.
   const [offgrid, setOffgrid] = React.useState(() => Settings.offgrid);
   const [, redraw] = React.useReducer((n: number) => n + 1, 0);
@@ -191,19 +192,34 @@ export function LandingScreen() {
   const [extendedOpen, setExtendedOpen] = React.useState(false);
 
   React.useEffect(() => {
+    if (catalog !== null) return;
     let open = true;
     // A failed load keeps the spinner; nothing retries while the screen is open.
     Content.catalog().then(
       (c) => open && setCatalog(c),
       () => undefined,
     );
-    // The other screens' code arrives while the learner looks at this one.
-    const t = setTimeout(() => void preloadScreens().catch(() => undefined), 0);
     return () => {
       open = false;
-      clearTimeout(t);
     };
-  }, []);
+  }, [catalog]);
+
+  // The other screens' code arrives while the learner looks at this one:
+  // after its sections are on screen, so fetching and running it never
+  // delays them.
+  const drawn = catalog !== null;
+  React.useEffect(() => {
+    if (!drawn) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A timer set in an animation frame fires once that frame has been painted.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => void preloadScreens().catch(() => undefined), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [drawn]);
 
   const gear = (
     <Tooltip title="Settings">
