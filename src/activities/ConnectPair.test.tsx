@@ -139,7 +139,7 @@ describe('ConnectPair', () => {
     show(animals);
     tap('left-0');
     tap('right-2');
-    const box = StyleSheet.flatten(screen.getByTestId('right-2-box').props.style) ?? {};
+    const box = StyleSheet.flatten(screen.getByTestId('shake-right-2').props.style) ?? {};
     expect('transform' in box).toBe(shakes);
     expect(screen.getByTestId('miss-notice', { includeHiddenElements: true }).props.children).toBe('Not a match');
     Motion.reset();

@@ -88,7 +88,7 @@ export function ConnectPair({ activity, onDone }: ActivityProps) {
     const label = look === 'neutral' ? text : `${text}, ${look}`;
     return (
       <Hearable key={i} option={option} testID={`hear-${side}-${i}`}>
-        <Animated.View style={isLeft ? null : styleFor(i)} testID={`${side}-${i}-box`}>
+        <Animated.View style={isLeft ? null : styleFor(i)} testID={`shake-${side}-${i}`}>
           <Pressable
             testID={`${side}-${i}`}
             accessibilityRole="button"

@@ -130,7 +130,7 @@ describe('DragToBucket', () => {
     Motion.set(reduced);
     show(food);
     put(1, 'fruit');
-    const box = StyleSheet.flatten(screen.getByTestId('item-1-box').props.style) ?? {};
+    const box = StyleSheet.flatten(screen.getByTestId('shake-item-1').props.style) ?? {};
     expect('transform' in box).toBe(shakes);
     expect(screen.getByTestId('miss-notice', { includeHiddenElements: true }).props.children).toBe('Not this bucket');
     Motion.reset();

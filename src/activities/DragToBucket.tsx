@@ -100,7 +100,7 @@ export function DragToBucket({ activity, onDone }: ActivityProps) {
           const isSelected = selected === k;
           return (
             <Hearable key={k} option={it.option} testID={`hear-item-${k}`} style={styles.chipSpace}>
-              <Animated.View style={styleFor(k)} testID={`item-${k}-box`}>
+              <Animated.View style={styleFor(k)} testID={`shake-item-${k}`}>
                 <Pressable
                   testID={`item-${k}`}
                   accessibilityRole="button"
