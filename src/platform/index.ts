@@ -8,8 +8,9 @@ import * as LocalAuthentication from 'expo-local-authentication';
 import * as ExpoSecureStore from 'expo-secure-store';
 import * as ExpoSpeech from 'expo-speech';
 
-import { assetModules } from './assetMap';
+import { assetModules, lessonPacks } from './assetMap';
 import { replaceAtomically, settle, type FileOps } from './atomicFile';
+import { packedReader } from './packedAssets';
 import { checkAssetPath, configuredTts, fetchHttp, registerGuarded, systemClock } from './shared';
 import type {
   AssetStore,
@@ -79,14 +80,22 @@ const files = {
   writeTextAtomic: (path: string, text: string) => replaceAtomically(fileOps, path, text),
 } satisfies FileStore;
 
+async function readModule(mod: number, path: string): Promise<string> {
+  const asset = Asset.fromModule(mod);
+  await asset.downloadAsync();
+  if (!asset.localUri) throw new Error(`Asset not readable: ${path}`);
+  return FileSystem.readAsStringAsync(asset.localUri);
+}
+
+const lessons = packedReader(lessonPacks ?? {}, (mod) => readModule(mod, 'lesson pack'));
+
 const assets = {
   async readText(path: string) {
-    const mod = assetModules[checkAssetPath(path)];
+    checkAssetPath(path);
+    if (lessons.has(path)) return lessons.readText(path);
+    const mod = assetModules[path];
     if (mod === undefined) throw new Error(`Asset not found: ${path}`);
-    const asset = Asset.fromModule(mod);
-    await asset.downloadAsync();
-    if (!asset.localUri) throw new Error(`Asset not readable: ${path}`);
-    return FileSystem.readAsStringAsync(asset.localUri);
+    return readModule(mod, path);
   },
   image: (path: string) => assetModules[path] ?? null,
 } satisfies AssetStore;
