@@ -7,12 +7,13 @@
 // QMR_SHOTS=<folder> also saves both screens at 390 and 1280 px wide;
 // QMR_BENCH_DIST=<folder> measures that web build instead of dist/ (an
 // earlier build, to compare against).
-import { cpSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { launch } from '../e2e/browser.mjs';
 import { serveDir } from '../tools/serve.mjs';
 import { ensureWebBuild } from '../tools/webBuild.mjs';
+import { writeAsset } from './writeAsset.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const RUNS = 5;
@@ -223,10 +224,21 @@ async function oneRun(browser, url, catalog, progressText) {
     page.getByText('BROWSE THE COURSE OF STUDY', { exact: true }),
   );
   const cards = await page.evaluate(settledCards);
-  await tap(page, page.getByTestId(`course-${first.slug}-header`));
+  // Opening a card, then the next one (which closes the first).
+  const second = catalog.courses[1];
+  const toggle = await timed(
+    page,
+    `[data-testid="course-${first.slug}-open"]`,
+    page.getByTestId(`course-${first.slug}-header`),
+  );
+  const toggleNext = await timed(
+    page,
+    `[data-testid="course-${second.slug}-open"]`,
+    page.getByTestId(`course-${second.slug}-header`),
+  );
   const course = await timed(page, '[data-testid="week-0"]', openButton(page));
   await context.close();
-  return { courses, course, load, cards };
+  return { courses, course, load, cards, toggle, toggleNext };
 }
 
 async function shots(browser, url, catalog, dir, progressText) {
@@ -269,6 +281,9 @@ function report(label, runs, base) {
     `screens${label}: courses screen first render ${of(runs, 'courses').toFixed(1)} ms (target < 300 ms), ${ratio('courses')}; ${of(runs, 'cards')} of 56 cards in the page once the list settles`,
   );
   console.log(
+    `screens${label}: card toggle ${of(runs, 'toggle').toFixed(1)} ms opening one, ${of(runs, 'toggleNext').toFixed(1)} ms opening the next (target < 50 ms)`,
+  );
+  console.log(
     `screens${label}: course screen first render ${of(runs, 'course').toFixed(1)} ms (target < 150 ms), ${ratio('course')}`,
   );
   console.log(
@@ -283,7 +298,7 @@ const out = join(root, 'bench', 'out', 'screens');
 rmSync(out, { recursive: true, force: true });
 cpSync(build ?? join(root, 'dist'), out, { recursive: true });
 const catalogText = `${printJson(catalog)}\n`;
-writeFileSync(join(out, 'assets', 'catalog.json'), catalogText);
+writeAsset(join(out, 'assets', 'catalog.json'), catalogText);
 
 const baseDir = build ?? join(root, 'dist');
 const shipped = JSON.parse(readFileSync(join(baseDir, 'assets', 'catalog.json'), 'utf8'));

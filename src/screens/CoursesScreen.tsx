@@ -1,7 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
+import { ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import type { Catalog, CourseInfo, WeekInfo } from '../models/catalog';
 import { useNav, useRedrawOnFocus } from '../navigation';
@@ -95,9 +94,6 @@ export function gradeSections(catalog: Catalog): GradeSection[] {
   });
 }
 
-/** The identity of a card: a card whose open state changes is drawn anew. */
-export const cardKey = (slug: string, expanded: boolean) => `course-${slug}-${expanded}`;
-
 type CardProps = {
   course: CourseInfo;
   expanded: boolean;
@@ -159,19 +155,16 @@ const CourseCard = React.memo(function CourseCard({ course, expanded, done, kept
               ))}
             </View>
           ) : null}
-          <Button
-            mode="contained"
-            icon="play"
-            buttonColor={QMR.burgundy}
-            textColor={QMR.cream}
-            labelStyle={styles.buttonLabel}
-            style={styles.button}
+          <Pressable
+            accessibilityRole="button"
             accessibilityLabel={label}
             testID={`course-${course.slug}-open`}
             onPress={() => nav.navigate('Course', { slug: course.slug })}
+            style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [styles.button, (pressed || hovered) && styles.buttonActive]}
           >
-            {label}
-          </Button>
+            <MaterialCommunityIcons name="play" size={18} color={QMR.cream} />
+            <Text style={styles.buttonLabel}>{label}</Text>
+          </Pressable>
         </View>
       ) : null}
     </View>
@@ -181,9 +174,8 @@ const CourseCard = React.memo(function CourseCard({ course, expanded, done, kept
 /** The whole course of study, grouped by grade, as cards of which one at a time is open. */
 export function CoursesScreen() {
   const [catalog, setCatalog] = React.useState<Catalog | null>(() => Content.cachedCatalog());
-  const [open, setOpen] = React.useState<string | null>(null);
   // Done counts are read at every draw; this redraws them when the learner comes back.
-  useRedrawOnFocus();
+  const visit = useRedrawOnFocus();
   React.useEffect(() => {
     let live = true;
     // The landing screen has loaded it already, unless the learner came by an address; a failure keeps the spinner.
@@ -196,21 +188,28 @@ export function CoursesScreen() {
       live = false;
     };
   }, []);
-  const sections = React.useMemo(() => (catalog ? gradeSections(catalog) : []), [catalog]);
-  const toggle = React.useCallback((slug: string, expand: boolean) => setOpen((o) => nextOpen(o, slug, expand)), []);
-  const drawnRows = useRowsDrawn(sections.length + (catalog?.courses.length ?? 0), FIRST_ROWS, BATCH_ROWS);
-  if (catalog === null) {
-    return (
-      <View style={styles.screen}>
-        <AppBar title="Course of Study" />
+  return (
+    <View style={styles.screen}>
+      <AppBar title="Course of Study" />
+      {catalog === null ? (
         <View style={styles.busy}>
           <ActivityIndicator color={QMR.navy} size="large" accessibilityLabel="Loading" testID="courses-busy" />
         </View>
-      </View>
-    );
-  }
-  // One pass over the progress records for every card of this draw.
-  const counts = Progress.doneCounts();
+      ) : (
+        <CourseList catalog={catalog} visit={visit} />
+      )}
+    </View>
+  );
+}
+
+// The open card is the list's own state, so opening one redraws the list and
+// the two cards that change, not the title bar. `visit` changes when the
+// learner comes back, and the list then reads the done counts again.
+const CourseList = React.memo(function CourseList({ catalog }: { catalog: Catalog; visit: number }) {
+  const [open, setOpen] = React.useState<string | null>(null);
+  const sections = React.useMemo(() => gradeSections(catalog), [catalog]);
+  const toggle = React.useCallback((slug: string, expand: boolean) => setOpen((o) => nextOpen(o, slug, expand)), []);
+  const drawnRows = useRowsDrawn(sections.length + catalog.courses.length, FIRST_ROWS, BATCH_ROWS);
   const rows: React.ReactNode[] = [];
   for (const section of sections) {
     if (rows.length >= drawnRows) break;
@@ -222,23 +221,27 @@ export function CoursesScreen() {
     for (const c of section.courses) {
       if (rows.length >= drawnRows) break;
       const expanded = c.slug === open;
-      rows.push(<CourseCard key={cardKey(c.slug, expanded)} course={c} expanded={expanded} done={counts.get(c.slug) ?? 0} kept={Offline.isKept(c.slug)} onToggle={toggle} />);
+      rows.push(
+        // One identity whatever its state: opening a card adds its lower part and keeps the focus where it is.
+        <CourseCard key={c.slug} course={c} expanded={expanded} done={Progress.doneCountFor(c.slug)} kept={Offline.isKept(c.slug)} onToggle={toggle} />,
+      );
     }
   }
   return (
-    <View style={styles.screen}>
-      <AppBar title="Course of Study" />
-      <ScrollView contentContainerStyle={styles.list} testID="courses-list">
-        {rows}
-      </ScrollView>
-    </View>
+    <ScrollView contentContainerStyle={styles.list} testID="courses-list">
+      {rows}
+    </ScrollView>
   );
-}
+});
 
 // Rows of the first draw, grade headings included: enough to fill a phone or
 // a laptop screen. The rest follow a frame after.
 const FIRST_ROWS = 8;
 const BATCH_ROWS = 12;
+
+// In the browser a card out of view skips layout and paint, so opening one
+// lays out what is on screen, not all 56; it keeps its last drawn height.
+const skipOutOfView = (Platform.OS === 'web' ? { contentVisibility: 'auto', containIntrinsicSize: 'auto 150px' } : {}) as ViewStyle;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: QMR.paper },
@@ -252,6 +255,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     padding: 16,
     marginBottom: 12,
+    ...skipOutOfView,
   },
   // Beside the chevron, which sits in the corner.
   title: { ...QMR.display(18, QMR.navy), marginRight: 34 },
@@ -277,6 +281,19 @@ const styles = StyleSheet.create({
   previewHead: QMR.display(15, QMR.deepNavy),
   previewLine: { ...QMR.serif(QMR.muted, 14), marginTop: 4 },
   bullet: { color: QMR.gold, fontWeight: '700' },
-  button: { marginTop: 16, alignSelf: 'stretch', borderRadius: 10 },
-  buttonLabel: { fontWeight: '700', letterSpacing: 1 },
+  // Drawn here rather than with the UI kit's button: the card opens with it, and every node counts.
+  button: {
+    marginTop: 16,
+    alignSelf: 'stretch',
+    borderRadius: 10,
+    minHeight: 40,
+    paddingHorizontal: 24,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    backgroundColor: QMR.burgundy,
+  },
+  buttonActive: { opacity: 0.88 },
+  buttonLabel: { fontFamily: 'Inter', fontSize: 14, fontWeight: '700', letterSpacing: 1, color: QMR.cream },
 });
