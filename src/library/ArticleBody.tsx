@@ -2,8 +2,29 @@ import React from 'react';
 import { Platform, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { QMR } from '../theme';
-import { type DepthRun, HeadingBlock, type ParsedArticle } from './markup';
+import { type Block, type DepthRun, HeadingBlock, type ParsedArticle } from './markup';
 import { runColor, shownRuns } from './readerRules';
+
+// Of a long article only the part near the screen is drawn: about this many
+// characters at first, and more as the learner scrolls towards the end.
+const FIRST_CHARS = 6_000;
+const MORE_CHARS = 3_000;
+
+function blockChars(block: Block): number {
+  if (block instanceof HeadingBlock) return block.text.length;
+  let n = 0;
+  for (const run of block.runs) n += run.text.length;
+  return n;
+}
+
+/** Where to stop drawing: after `from`, the first block at which `chars` characters of text have gone by. */
+export function windowEnd(blocks: readonly Block[], from: number, chars: number): number {
+  let end = from;
+  for (let n = 0; end < blocks.length && n < chars; end++) n += blockChars(blocks[end]);
+  return end;
+}
+
+const sameRuns = (a: readonly DepthRun[], b: readonly DepthRun[]) => a.length === b.length && a.every((r, i) => r === b[i]);
 
 /** The article's blocks at a whole depth under a lens; a paragraph with nothing shown is left out. */
 export function ArticleBody({
@@ -17,33 +38,75 @@ export function ArticleBody({
   lens: string;
   onLink: (run: DepthRun) => void;
 }) {
-  const items: React.ReactNode[] = [];
-  article.blocks.forEach((block, i) => {
-    if (block instanceof HeadingBlock) {
-      items.push(
-        <Text key={i} accessibilityRole="header" style={block.level === 1 ? styles.h1 : styles.h2}>
-          {block.text}
-        </Text>,
-      );
-      return;
-    }
-    const runs = shownRuns(block, level, lens);
-    if (runs.length === 0) return;
-    items.push(
-      <Text key={i} style={styles.para}>
-        {runs.map((run, j) => (
-          <RunText key={j} run={run} text={j === 0 ? run.text.trimStart() : run.text} onLink={onLink} />
-        ))}
-      </Text>,
-    );
+  const blocks = article.blocks;
+  const [end, setEnd] = React.useState(() => windowEnd(blocks, 0, FIRST_CHARS));
+  // A transition: React draws the next part in slices between frames, so scrolling does not stop for it.
+  const more = React.useCallback(
+    () => React.startTransition(() => setEnd((e) => (e < blocks.length ? windowEnd(blocks, e, MORE_CHARS) : e))),
+    [blocks],
+  );
+  const viewHeight = React.useRef(0);
+  // Blocks keep one handler, so a new depth or lens redraws only the blocks whose text changes.
+  const latest = React.useRef(onLink);
+  React.useLayoutEffect(() => {
+    latest.current = onLink;
   });
+  const link = React.useCallback((run: DepthRun) => latest.current(run), []);
+
+  const items: React.ReactNode[] = [];
+  for (let i = 0; i < end; i++) {
+    const block = blocks[i];
+    if (block instanceof HeadingBlock) items.push(<Heading key={i} block={block} />);
+    else {
+      const runs = shownRuns(block, level, lens);
+      if (runs.length > 0) items.push(<Paragraph key={i} runs={runs} onLink={link} />);
+    }
+  }
   return (
     // A keyboard stop of its own, so the article scrolls by arrow keys when it holds no link.
-    <ScrollView style={styles.scroll} contentContainerStyle={styles.content} focusable testID="article-body">
+    <ScrollView
+      style={styles.scroll}
+      contentContainerStyle={styles.content}
+      focusable
+      testID="article-body"
+      scrollEventThrottle={100}
+      onLayout={(e) => {
+        viewHeight.current = e.nativeEvent.layout.height;
+      }}
+      // Draw on while the text ends less than three screens below the view.
+      onScroll={(e) => {
+        const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+        if (contentOffset.y + 3 * layoutMeasurement.height > contentSize.height) more();
+      }}
+      onContentSizeChange={(_, height) => {
+        if (viewHeight.current > 0 && height < 3 * viewHeight.current) more();
+      }}
+    >
       {items}
     </ScrollView>
   );
 }
+
+const Heading = React.memo(function Heading({ block }: { block: HeadingBlock }) {
+  return (
+    <Text accessibilityRole="header" style={block.level === 1 ? styles.h1 : styles.h2}>
+      {block.text}
+    </Text>
+  );
+});
+
+const Paragraph = React.memo(
+  function Paragraph({ runs, onLink }: { runs: readonly DepthRun[]; onLink: (run: DepthRun) => void }) {
+    return (
+      <Text style={styles.para}>
+        {runs.map((run, j) => (
+          <RunText key={j} run={run} text={j === 0 ? run.text.trimStart() : run.text} onLink={onLink} />
+        ))}
+      </Text>
+    );
+  },
+  (a, b) => a.onLink === b.onLink && sameRuns(a.runs, b.runs),
+);
 
 // A paragraph that opens with a tag would start with the blank its author put after the colon.
 function RunText({ run, text, onLink }: { run: DepthRun; text: string; onLink: (run: DepthRun) => void }) {

@@ -25,59 +25,68 @@ export function ReaderPanel({
   onLens: (code: string) => void;
 }) {
   if (!showDepth && !showLens) return null;
-  const whole = Math.round(level);
-  const color = lensColor(lens);
   return (
     <View style={styles.panel} testID="reader-panel">
-      {showDepth ? (
-        <View testID="depth-section">
-          <View style={styles.line}>
-            <Text style={styles.caption}>DEPTH</Text>
-            <Text style={styles.depthValue}>{depthLabel(whole)}</Text>
-          </View>
-          <StepSlider
-            label="Depth"
-            valueText={depthLabel(whole)}
-            value={level}
-            min={1}
-            max={5}
-            onChange={onLevel}
-            testID="depth-slider"
-            thumbColor={QMR.gold}
-            minTrack={QMR.gold}
-            maxTrack={withAlpha(QMR.cream, 0.3)}
-          />
-        </View>
-      ) : null}
+      {showDepth ? <DepthControl level={level} onLevel={onLevel} /> : null}
       {showDepth && showLens ? <View style={styles.divider} testID="panel-divider" /> : null}
-      {showLens ? (
-        <View testID="lens-section">
-          <View style={styles.line}>
-            <Text style={styles.caption}>BIAS</Text>
-            <Text style={[styles.lensValue, { color }]}>{lensName(lens)}</Text>
-          </View>
-          <StepSlider
-            label="Bias lens"
-            valueText={lensName(lens)}
-            value={Math.max(0, lensPosition(lens))}
-            min={0}
-            max={4}
-            onChange={(v) => onLens(LENS_CODES[Math.min(4, Math.max(0, Math.round(v)))])}
-            testID="lens-slider"
-            thumbColor={color}
-            minTrack={LENS_TRACK}
-            maxTrack={LENS_TRACK}
-          />
-          <View style={styles.line}>
-            <Text style={styles.small}>◀ Left</Text>
-            <Text style={styles.small}>Center = neutral</Text>
-            <Text style={styles.small}>Right ▶</Text>
-          </View>
-        </View>
-      ) : null}
+      {showLens ? <LensControl lens={lens} onLens={onLens} /> : null}
     </View>
   );
 }
+
+// Each control is drawn again only when its own value changes.
+const DepthControl = React.memo(function DepthControl({ level, onLevel }: { level: number; onLevel: (value: number) => void }) {
+  const whole = Math.round(level);
+  return (
+    <View testID="depth-section">
+      <View style={styles.line}>
+        <Text style={styles.caption}>DEPTH</Text>
+        <Text style={styles.depthValue}>{depthLabel(whole)}</Text>
+      </View>
+      <StepSlider
+        label="Depth"
+        valueText={depthLabel(whole)}
+        value={level}
+        min={1}
+        max={5}
+        onChange={onLevel}
+        testID="depth-slider"
+        thumbColor={QMR.gold}
+        minTrack={QMR.gold}
+        maxTrack={withAlpha(QMR.cream, 0.3)}
+      />
+    </View>
+  );
+});
+
+const LensControl = React.memo(function LensControl({ lens, onLens }: { lens: string; onLens: (code: string) => void }) {
+  const color = lensColor(lens);
+  return (
+    <View testID="lens-section">
+      <View style={styles.line}>
+        <Text style={styles.caption}>BIAS</Text>
+        <Text style={[styles.lensValue, { color }]}>{lensName(lens)}</Text>
+      </View>
+      <StepSlider
+        label="Bias lens"
+        valueText={lensName(lens)}
+        value={Math.max(0, lensPosition(lens))}
+        min={0}
+        max={4}
+        onChange={(v) => onLens(LENS_CODES[Math.min(4, Math.max(0, Math.round(v)))])}
+        testID="lens-slider"
+        thumbColor={color}
+        minTrack={LENS_TRACK}
+        maxTrack={LENS_TRACK}
+      />
+      <View style={styles.line}>
+        <Text style={styles.small}>◀ Left</Text>
+        <Text style={styles.small}>Center = neutral</Text>
+        <Text style={styles.small}>Right ▶</Text>
+      </View>
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   panel: { backgroundColor: QMR.navy, paddingHorizontal: 16, paddingTop: 10, paddingBottom: 8 },

@@ -263,6 +263,29 @@ describe('ReaderScreen', () => {
     });
   });
 
+  it('draws a long article near the screen first and the rest as the learner scrolls, reading aloud all of it', async () => {
+    const filler = ' The river runs on.'.repeat(50);
+    const paras = Array.from({ length: 60 }, (_, i) => `Paragraph ${i + 1} tells of the river.${filler}{2: A deeper note ${i + 1}.}`);
+    await open({ level: 1 }, ['# Long', ...paras].join('\n'));
+    const body = screen.getByTestId('article-body');
+    const drawn = () => screen.queryAllByText(/^Paragraph \d+/).length;
+    const first = drawn();
+    expect(first).toBeGreaterThan(5);
+    expect(first).toBeLessThan(30);
+    const scroll = (y: number) =>
+      fireEvent.scroll(body, { nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 390, height: 10_000 }, layoutMeasurement: { width: 390, height: 800 } } });
+    scroll(1000); // far from the end: nothing more
+    expect(drawn()).toBe(first);
+    scroll(8000);
+    expect(drawn()).toBeGreaterThan(first);
+    fireEvent(slider('depth'), 'valueChange', 2);
+    expect(screen.getByText('Paragraph 1 tells of the river.', { exact: false })).toBeTruthy();
+    screen.getByText('A deeper note 1.', { exact: false });
+    fireEvent.press(screen.getByLabelText('Read aloud'));
+    await act(async () => {});
+    expect(p.tts.spoken.at(-1)).toContain('The river runs on. A deeper note 60.');
+  });
+
   it('stops speech when it closes', async () => {
     const { unmount } = await open({});
     p.tts.log.length = 0;

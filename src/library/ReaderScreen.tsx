@@ -43,19 +43,24 @@ export function Reader({ slug, title, level: startLevel, bias }: { slug: string;
   React.useEffect(() => () => void Speech.stop(), []);
 
   const whole = Math.round(level);
-  const onLevel = (v: number) => {
+  const onLevel = React.useCallback((v: number) => {
     setLevel(v);
     void Settings.setReaderDepth(Math.round(v));
-  };
-  const onLens = (code: string) => {
+  }, []);
+  const onLens = React.useCallback((code: string) => {
     setLens(code);
     void Settings.setReaderBias(code);
-  };
+  }, []);
   const onLink = (run: DepthRun) =>
     nav.dispatch(StackActions.push('Reader', { slug: run.link ?? '', title: run.text, level: whole, bias: lens }));
-
-  return (
-    <View style={styles.fill}>
+  // The bar is drawn again only when the article arrives, not at every depth or lens step.
+  const shown = React.useRef({ article, whole, lens });
+  React.useLayoutEffect(() => {
+    shown.current = { article, whole, lens };
+  });
+  const loaded = article !== null;
+  const bar = React.useMemo(
+    () => (
       <AppBar
         title={title}
         titleSize={15}
@@ -64,14 +69,24 @@ export function Reader({ slug, title, level: startLevel, bias }: { slug: string;
             <Appbar.Action
               icon="volume-high"
               color={QMR.cream}
-              disabled={article === null}
+              disabled={!loaded}
               accessibilityLabel="Read aloud"
               testID="read-aloud"
-              onPress={() => void Speech.speak(visibleText(article, whole, lens))}
+              onPress={() => {
+                const now = shown.current;
+                void Speech.speak(visibleText(now.article, now.whole, now.lens));
+              }}
             />
           </Tooltip>
         }
       />
+    ),
+    [title, loaded],
+  );
+
+  return (
+    <View style={styles.fill}>
+      {bar}
       {article === null ? (
         <View style={styles.center}>
           <ActivityIndicator color={QMR.navy} size="large" accessibilityLabel="Loading article" />
