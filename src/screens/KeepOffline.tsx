@@ -1,8 +1,8 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
+import { Button } from '../paper';
 import { Offline, type CourseSize, type KeepOutcome, type KeepProgress, type Space } from '../services/offline';
 import { COLORS, QMR } from '../theme';
 
