@@ -2,7 +2,15 @@
 // the network gone, and a new build with one changed lesson fetches that
 // lesson alone.
 import assert from 'node:assert/strict';
-import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import {
+  cpSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -29,7 +37,8 @@ async function buildWithChangedLesson(path, title) {
   writeFileSync(file, JSON.stringify({ ...JSON.parse(readFileSync(file, 'utf8')), title }));
   await writeOfflineFiles(dir);
   // Compressed copies of what changed would be stale: the server then sends the files as they are.
-  for (const f of [file, join(dir, 'sw.js'), ...walk(join(dir, 'offline'))]) for (const ext of ['.br', '.gz']) rmSync(f + ext, { force: true });
+  for (const f of [file, join(dir, 'sw.js'), ...walk(join(dir, 'offline'))])
+    for (const ext of ['.br', '.gz']) rmSync(f + ext, { force: true });
   return dir;
 }
 
@@ -45,7 +54,9 @@ export const offlineJourneys = [
       await page.goto(appUrl);
       await vis(page, 'BROWSE THE COURSE OF STUDY').waitFor({ timeout: 30000 });
       await offlineReady(page);
-      const firstVisit = ctx.requests.filter((u) => u.startsWith('/assets/lessons/') || u.startsWith('/assets/library/articles/'));
+      const firstVisit = ctx.requests.filter(
+        (u) => u.startsWith('/assets/lessons/') || u.startsWith('/assets/library/articles/'),
+      );
       assert.deepEqual(firstVisit, [], 'the first visit fetched lessons or articles');
 
       await openCourse(page, 'Mathematics');
@@ -56,8 +67,16 @@ export const offlineJourneys = [
       await page.getByTestId('course-k-math-kept').filter({ visible: true }).first().waitFor();
       await page.goBack();
       await page.getByLabel('Settings', { exact: true }).filter({ visible: true }).first().click();
-      await page.getByText(/^1 course · \d/).filter({ visible: true }).first().waitFor();
-      await page.getByText(/free of .* this browser allows$/).filter({ visible: true }).first().waitFor();
+      await page
+        .getByText(/^1 course · \d/)
+        .filter({ visible: true })
+        .first()
+        .waitFor();
+      await page
+        .getByText(/free of .* this browser allows$/)
+        .filter({ visible: true })
+        .first()
+        .waitFor();
       await shot('settings-space');
 
       let changedDir = null;
@@ -81,7 +100,9 @@ export const offlineJourneys = [
         await page.goto(appUrl);
         await vis(page, 'BROWSE THE COURSE OF STUDY').waitFor({ timeout: 30000 });
         // The browser looks for a new worker after a navigation; asked here so the wait is short.
-        await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
+        await page.evaluate(async () =>
+          (await navigator.serviceWorker.getRegistration())?.update(),
+        );
         await pollPage(
           page,
           async (path) => {
@@ -90,8 +111,14 @@ export const offlineJourneys = [
           },
           CHANGED,
         );
-        const content = ctx.requests.filter((u) => u.startsWith('/assets/') || u.startsWith('/_expo/')).map((u) => u.split('?')[0]);
-        assert.deepEqual(content, [`/${CHANGED}`], `a new build fetched more than the changed lesson: ${ctx.requests.join(' ')}`);
+        const content = ctx.requests
+          .filter((u) => u.startsWith('/assets/') || u.startsWith('/_expo/'))
+          .map((u) => u.split('?')[0]);
+        assert.deepEqual(
+          content,
+          [`/${CHANGED}`],
+          `a new build fetched more than the changed lesson: ${ctx.requests.join(' ')}`,
+        );
         await ctx.stopWeb();
         await page.goto(appUrl);
         await openCourse(page, 'Mathematics');
@@ -106,6 +133,36 @@ export const offlineJourneys = [
         await ctx.startService();
         if (changedDir) rmSync(changedDir, { recursive: true, force: true });
       }
+    },
+  },
+  {
+    name: 'keep-until-storage-is-full',
+    serviceWorkers: true,
+    async run({ page, context, appUrl, shot }) {
+      await page.goto(appUrl);
+      await vis(page, 'BROWSE THE COURSE OF STUDY').waitFor({ timeout: 30000 });
+      await offlineReady(page);
+      // Room for the shell and a little more: the course does not fit.
+      const usage = await page.evaluate(async () => (await navigator.storage.estimate()).usage);
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Storage.overrideQuotaForOrigin', {
+        origin: new URL(appUrl).origin,
+        quotaSize: usage + 150_000,
+      });
+      await openCourse(page, 'Mathematics');
+      await vis(page, 'KEEP OFFLINE').click();
+      await page
+        .getByText(/storage for the app is full\. \d+ of 180 files were saved and open offline/)
+        .filter({ visible: true })
+        .first()
+        .waitFor({ timeout: 60000 });
+      await vis(page, 'TRY AGAIN').waitFor();
+      await shot('storage-full');
+      assert.equal(await page.getByTestId('kept-mark').count(), 0);
+      // What was saved stays usable: the first day opens from the device.
+      await page.route('**/assets/lessons/**', (route) => route.abort('internetdisconnected'));
+      await vis(page, 'Day 1').click();
+      await vis(page, lessonJson('k-math', 1, 1).title).waitFor();
     },
   },
 ];

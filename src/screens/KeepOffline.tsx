@@ -18,10 +18,18 @@ export function progressLine(p: KeepProgress): string {
 }
 
 /** What the learner reads after a download that did not finish; null when there is nothing to say. */
-export function outcomeMessage(outcome: KeepOutcome | null, last: KeepProgress | null): string | null {
-  const saved = last && last.done > 0 ? `${last.done} of ${last.total} files were saved and open offline. ` : '';
-  if (outcome === 'full') return `This device's storage for the app is full. ${saved}Remove a kept course or free some space, then try again.`;
-  if (outcome === 'failed') return `The download stopped: the app could not reach the internet. ${saved}Try again when you are online.`;
+export function outcomeMessage(
+  outcome: KeepOutcome | null,
+  last: KeepProgress | null,
+): string | null {
+  const saved =
+    last && last.done > 0
+      ? `${last.done} of ${last.total} files were saved and open offline. `
+      : '';
+  if (outcome === 'full')
+    return `This device's storage for the app is full. ${saved}Remove a kept course or free some space, then try again.`;
+  if (outcome === 'failed')
+    return `The download stopped: the app could not reach the internet. ${saved}Try again when you are online.`;
   return null;
 }
 
@@ -29,7 +37,10 @@ export function outcomeMessage(outcome: KeepOutcome | null, last: KeepProgress |
 export function KeepOffline({ slug }: { slug: string }) {
   const [, redraw] = React.useReducer((n: number) => n + 1, 0);
   const [size, setSize] = React.useState<CourseSize | null>(null);
-  const [outcome, setOutcome] = React.useState<{ kind: KeepOutcome; last: KeepProgress | null } | null>(null);
+  const [outcome, setOutcome] = React.useState<{
+    kind: KeepOutcome;
+    last: KeepProgress | null;
+  } | null>(null);
   const supported = Offline.supported();
   React.useEffect(() => {
     if (!supported) return;
@@ -51,7 +62,9 @@ export function KeepOffline({ slug }: { slug: string }) {
   const keep = () => {
     setOutcome(null);
     const seen = { last: null as KeepProgress | null };
-    void Offline.keep(slug, (p) => (seen.last = p)).then((kind) => setOutcome({ kind, last: seen.last }));
+    void Offline.keep(slug, (p) => (seen.last = p)).then((kind) =>
+      setOutcome({ kind, last: seen.last }),
+    );
   };
   const message = progress ? null : outcomeMessage(outcome?.kind ?? null, outcome?.last ?? null);
 
@@ -59,7 +72,14 @@ export function KeepOffline({ slug }: { slug: string }) {
   let title = 'Keep this course for offline use';
   let detail = size ? `${size.files} lessons · ${formatBytes(size.bytes)}` : ' ';
   let action = (
-    <Button mode="contained" buttonColor={QMR.navy} onPress={keep} disabled={size === null} accessibilityLabel="Keep offline" testID="keep-offline">
+    <Button
+      mode="contained"
+      buttonColor={QMR.navy}
+      onPress={keep}
+      disabled={size === null}
+      accessibilityLabel={message ? 'Try again: keep offline' : 'Keep offline'}
+      testID="keep-offline"
+    >
       {message ? 'TRY AGAIN' : 'KEEP OFFLINE'}
     </Button>
   );
@@ -68,7 +88,13 @@ export function KeepOffline({ slug }: { slug: string }) {
     title = 'Saving for offline use…';
     detail = progressLine(progress);
     action = (
-      <Button mode="outlined" textColor={QMR.burgundy} onPress={() => Offline.cancel(slug)} accessibilityLabel="Cancel download" testID="keep-cancel">
+      <Button
+        mode="outlined"
+        textColor={QMR.burgundy}
+        onPress={() => Offline.cancel(slug)}
+        accessibilityLabel="Cancel download"
+        testID="keep-cancel"
+      >
         CANCEL
       </Button>
     );
@@ -77,7 +103,13 @@ export function KeepOffline({ slug }: { slug: string }) {
     title = 'Kept on this device';
     detail = size ? `Opens offline · ${formatBytes(size.bytes)}` : 'Opens offline';
     action = (
-      <Button mode="outlined" textColor={QMR.burgundy} onPress={() => void Offline.remove(slug)} accessibilityLabel="Remove from this device" testID="keep-remove">
+      <Button
+        mode="outlined"
+        textColor={QMR.burgundy}
+        onPress={() => void Offline.remove(slug)}
+        accessibilityLabel="Remove from this device"
+        testID="keep-remove"
+      >
         REMOVE
       </Button>
     );
@@ -85,7 +117,12 @@ export function KeepOffline({ slug }: { slug: string }) {
   return (
     <View style={styles.card} testID="keep-offline-card">
       <View style={styles.row}>
-        <MaterialCommunityIcons name={icon} size={28} color={kept && !progress ? COLORS.green : QMR.navy} testID={kept && !progress ? 'kept-mark' : undefined} />
+        <MaterialCommunityIcons
+          name={icon}
+          size={28}
+          color={kept && !progress ? COLORS.green : QMR.navy}
+          testID={kept && !progress ? 'kept-mark' : undefined}
+        />
         <View style={styles.grow}>
           <Text style={styles.title}>{title}</Text>
           <Text style={styles.detail} testID="keep-detail">
@@ -103,7 +140,12 @@ export function KeepOffline({ slug }: { slug: string }) {
           accessibilityLabel={`Saving: ${progressLine(progress)}`}
           testID="keep-progress"
         >
-          <View style={[styles.fill, { width: `${progress.total > 0 ? (100 * progress.done) / progress.total : 0}%` }]} />
+          <View
+            style={[
+              styles.fill,
+              { width: `${progress.total > 0 ? (100 * progress.done) / progress.total : 0}%` },
+            ]}
+          />
         </View>
       ) : null}
       {message ? (
@@ -117,7 +159,10 @@ export function KeepOffline({ slug }: { slug: string }) {
 }
 
 export function spaceLines(s: Space): [string, string] {
-  const kept = s.courses === 0 ? 'No courses kept yet' : `${s.courses} ${s.courses === 1 ? 'course' : 'courses'} · ${formatBytes(s.keptBytes)}`;
+  const kept =
+    s.courses === 0
+      ? 'No courses kept yet'
+      : `${s.courses} ${s.courses === 1 ? 'course' : 'courses'} · ${formatBytes(s.keptBytes)}`;
   const browser =
     s.usage !== null && s.quota !== null
       ? `${formatBytes(Math.max(0, s.quota - s.usage))} free of ${formatBytes(s.quota)} this browser allows`
@@ -143,7 +188,12 @@ export function OfflineSpace({ visible }: { visible: boolean }) {
   if (!supported) return null;
   const [kept, browser] = space ? spaceLines(space) : [' ', ' '];
   return (
-    <View style={styles.space} accessible accessibilityLabel={`Kept for offline use: ${kept}. ${browser}`} testID="offline-space">
+    <View
+      style={styles.space}
+      accessible
+      accessibilityLabel={`Kept for offline use: ${kept}. ${browser}`}
+      testID="offline-space"
+    >
       <MaterialCommunityIcons name="download-circle-outline" size={24} color={QMR.navy} />
       <View style={styles.grow}>
         <Text style={styles.spaceTitle}>Kept for offline use</Text>
@@ -155,7 +205,14 @@ export function OfflineSpace({ visible }: { visible: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  space: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingHorizontal: 12, paddingVertical: 12, minHeight: 52 },
+  space: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+    minHeight: 52,
+  },
   spaceTitle: { color: QMR.ink, fontSize: 16, fontWeight: '500' },
   spaceLine: { color: QMR.muted, fontSize: 13, marginTop: 2 },
   card: {
