@@ -43,8 +43,11 @@ export const lessonPacks: Record<string, number> = {
   'grade3-rla': require('../../.native-assets/packs/grade3-rla.json.txt'),
   'grade3-sci': require('../../.native-assets/packs/grade3-sci.json.txt'),
   'grade3-soc': require('../../.native-assets/packs/grade3-soc.json.txt'),
+<<<<<<< HEAD
   'grade4-rla': require('../../.native-assets/packs/grade4-rla.json.txt'),
   'grade4-sci': require('../../.native-assets/packs/grade4-sci.json.txt'),
+=======
+>>>>>>> 65a4801 (Built course assets)
   'grade4-soc': require('../../.native-assets/packs/grade4-soc.json.txt'),
   'k-math': require('../../.native-assets/packs/k-math.json.txt'),
   'k-rla': require('../../.native-assets/packs/k-rla.json.txt'),
