@@ -4,6 +4,8 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
+import { contrastViolations } from './contrast.mjs';
+
 const require = createRequire(import.meta.url);
 const AXE_SOURCE = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 export const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
@@ -43,6 +45,7 @@ export async function audit(page, journey, state, { once = false } = {}) {
     },
     { tags: AXE_TAGS, rules: RULES_OFF },
   );
+  violations.push(...(await contrastViolations(page)));
   audited.push({ journey, state, violations });
   return violations;
 }

@@ -155,8 +155,10 @@ async function hearByKeyboard(page, id, key) {
   return said[said.length - 1];
 }
 
+/** How many options show: ids of the prefix and a number alone ("left-3", not "left-3-box"). */
 async function count(page, prefix) {
-  return page.locator(`[data-testid^="${prefix}"]`).filter({ visible: true }).count();
+  const ids = await page.locator(`[data-testid^="${prefix}"]`).filter({ visible: true }).evaluateAll((els) => els.map((e) => e.dataset.testid));
+  return ids.filter((id) => new RegExp(`^${prefix}\\d+$`).test(id)).length;
 }
 
 async function rightAtOnce(page) {

@@ -29,3 +29,23 @@ export function spacePresses(onPress: () => void, disabled = false): object {
     },
   };
 }
+
+/**
+ * The level of a heading below the screen's title (its one level-1 heading);
+ * react-native-web draws it as that h-element. Phones have no levels.
+ */
+export function headingLevel(level: number): object {
+  return { 'aria-level': level };
+}
+
+/** Escape closes a dialog on the web (phones close it with their back control). */
+export function escapeCloses(onClose: () => void): object {
+  if (Platform.OS !== 'web') return {};
+  return {
+    onKeyDown: (e: Key) => {
+      if (e.key !== 'Escape') return;
+      e.preventDefault();
+      onClose();
+    },
+  };
+}

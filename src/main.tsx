@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { adaptNavigationTheme, PaperProvider } from './paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { showFocusRings } from './focusRing';
 import { PAPER_SETTINGS } from './paperIcon';
 import { linking, navRef, openHeld } from './linking';
 import { registerPlugins } from './platform';
@@ -19,6 +20,7 @@ import { useAppFonts } from './fonts';
 
 /** Start-up, in order: preferences, active learner, that learner's progress, then speech in the background. */
 export async function startServices(): Promise<void> {
+  showFocusRings();
   // The landing screen needs the catalog; its read overlaps the stores opening.
   void Content.catalog().catch(() => undefined);
   await Settings.init();
@@ -41,7 +43,7 @@ export function QMRApp() {
         linking={linking}
         onReady={openHeld}
         theme={navTheme}
-        documentTitle={{ formatter: () => 'Quillmere' }}
+        documentTitle={{ formatter: (options) => options?.title ?? 'Quillmere' }}
       >
         <AppNavigator />
       </NavigationContainer>

@@ -54,7 +54,7 @@ export function pageProps(testID: string): Record<string, unknown> {
 /** The ✓ or ✗ drawn on the answer with this test id, or null when it shows none. */
 export function markShown(testID: string): '✓' | '✗' | null {
   const [glyph] = screenNow().UNSAFE_root.findAll(
-    (n: { props: { testID?: string; name?: unknown } }) => n.props.testID === `${testID}-mark` && typeof n.props.name === 'string',
+    (n: { props: { testID?: string; name?: unknown } }) => n.props.testID === `mark-${testID}` && typeof n.props.name === 'string',
   );
   if (!glyph) return null;
   return glyph.props.name === 'check-bold' ? '✓' : '✗';

@@ -21,6 +21,8 @@ export const COLORS = {
   lightRed: '#FBEAEA',
   outline: '#D8CFBC',
   sand: '#EDE6D4',
+  /** The outline of an answer to tap, darkened from the card outline to 3:1 on white and paper. */
+  controlOutline: '#A38D60',
   white: '#FFFFFF',
 } as const;
 
@@ -36,6 +38,10 @@ type Weight = TextStyle['fontWeight'];
 
 export const QMR = {
   ...palette,
+  /** The gold, darkened to 4.5:1 on paper, white and sand, for small gold text there. */
+  goldInk: '#7F632D',
+  /** The gold, darkened to 3:1 on paper, white and sand: gold icons, large gold text and selected outlines there. */
+  goldMark: '#A27E39',
 
   theme(): MD3Theme & { appBar: AppBarStyle } {
     const base = MD3LightTheme;

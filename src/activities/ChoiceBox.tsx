@@ -71,7 +71,7 @@ export function ChoiceBox({
         ]}
       >
         <View style={styles.boxRow}>
-          {mark !== 'neutral' ? <MarkGlyph right={mark === 'right'} size={22} testID={`${testID}-mark`} /> : null}
+          {mark !== 'neutral' ? <MarkGlyph right={mark === 'right'} size={22} testID={`mark-${testID}`} /> : null}
           <Picture emoji={option.picture} size={26} />
           <Text style={styles.boxText}>{option.text}</Text>
         </View>
@@ -129,7 +129,7 @@ export function AnswerButton({
       >
         <View style={styles.boxRow}>
           {mark !== 'neutral' ? (
-            <MarkGlyph right={mark === 'right'} size={22} color={COLORS.white} testID={`${testID}-mark`} />
+            <MarkGlyph right={mark === 'right'} size={22} color={COLORS.white} testID={`mark-${testID}`} />
           ) : null}
           <Text style={styles.answerLabel}>{label}</Text>
         </View>
@@ -148,7 +148,7 @@ export const fills: Record<Mark, string> = {
 const boxColors = StyleSheet.create({
   right: { borderColor: COLORS.green, backgroundColor: COLORS.lightGreen },
   wrong: { borderColor: QMR.burgundy, backgroundColor: COLORS.lightRed },
-  neutral: { borderColor: COLORS.outline, backgroundColor: COLORS.white },
+  neutral: { borderColor: COLORS.controlOutline, backgroundColor: COLORS.white },
 });
 
 export const answerStyles = StyleSheet.create({

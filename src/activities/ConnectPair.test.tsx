@@ -41,7 +41,7 @@ const look = (id: string) => {
   const { borderColor, backgroundColor } = StyleSheet.flatten(screen.getByTestId(id).props.style);
   return { borderColor, backgroundColor };
 };
-const neutral = { borderColor: COLORS.outline, backgroundColor: COLORS.white };
+const neutral = { borderColor: COLORS.controlOutline, backgroundColor: COLORS.white };
 const green = { borderColor: COLORS.green, backgroundColor: COLORS.lightGreen };
 
 describe('ConnectPair', () => {
@@ -105,7 +105,7 @@ describe('ConnectPair', () => {
     show(animals);
     tap('left-0');
     expect(look('left-0')).toEqual({
-      borderColor: QMR.gold,
+      borderColor: QMR.goldMark,
       backgroundColor: withAlpha(QMR.gold, 0.3),
     });
     expect(screen.getByTestId('left-0').props.accessibilityLabel).toBe('kitten, selected');
@@ -159,7 +159,7 @@ describe('ConnectPair', () => {
     tap('left-0');
     tap('right-1');
     expect(look('left-0')).toEqual({
-      borderColor: QMR.gold,
+      borderColor: QMR.goldMark,
       backgroundColor: withAlpha(QMR.gold, 0.3),
     });
   });

@@ -99,7 +99,7 @@ export function ConnectPair({ activity, onDone }: ActivityProps) {
             onPress={() => (isLeft ? setSelected(i) : tapRight(i))}
             style={[styles.entry, looks[look]]}
           >
-            {matched ? <MarkGlyph right testID={`${side}-${i}-mark`} /> : null}
+            {matched ? <MarkGlyph right testID={`mark-${side}-${i}`} /> : null}
             <Picture emoji={option.picture} />
             <Text style={styles.entryText}>{text}</Text>
           </Pressable>
@@ -131,8 +131,8 @@ export function ConnectPair({ activity, onDone }: ActivityProps) {
 }
 
 const looks = StyleSheet.create({
-  neutral: { borderColor: COLORS.outline, backgroundColor: COLORS.white },
-  selected: { borderColor: QMR.gold, backgroundColor: withAlpha(QMR.gold, 0.3) },
+  neutral: { borderColor: COLORS.controlOutline, backgroundColor: COLORS.white },
+  selected: { borderColor: QMR.goldMark, backgroundColor: withAlpha(QMR.gold, 0.3) },
   matched: { borderColor: COLORS.green, backgroundColor: COLORS.lightGreen },
 });
 

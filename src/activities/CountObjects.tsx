@@ -91,7 +91,7 @@ export function CountObjects({ activity, onDone }: ActivityProps) {
               </Text>
               {tone !== 'plain' ? (
                 <View style={styles.tileMark}>
-                  <MarkGlyph right={tone === 'right'} size={14} color={COLORS.white} testID={`number-${n}-mark`} />
+                  <MarkGlyph right={tone === 'right'} size={14} color={COLORS.white} testID={`mark-number-${n}`} />
                 </View>
               ) : null}
             </Pressable>

@@ -152,7 +152,7 @@ export function DragToBucket({ activity, onDone }: ActivityProps) {
                   accessibilityLabel={`${items[p.item].value}, placed`}
                   style={[styles.chip, styles.chipPlaced]}
                 >
-                  <MarkGlyph right size={18} testID={`placed-item-${p.item}-mark`} />
+                  <MarkGlyph right size={18} testID={`mark-placed-item-${p.item}`} />
                   <Picture emoji={items[p.item].option.picture} size={20} />
                   <Text style={styles.chipText}>{items[p.item].value}</Text>
                 </View>
@@ -178,11 +178,12 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     paddingHorizontal: 16,
     paddingVertical: 9,
+    minHeight: 44,
   },
   chipSpace: { maxWidth: '100%', alignSelf: 'center' },
   chipHearable: { paddingRight: HEAR_ROOM, minWidth: HEAR_CHIP, justifyContent: 'center' },
-  chipIdle: { borderColor: COLORS.outline, backgroundColor: COLORS.white },
-  chipSelected: { borderColor: QMR.gold, backgroundColor: withAlpha(QMR.gold, 0.3) },
+  chipIdle: { borderColor: COLORS.controlOutline, backgroundColor: COLORS.white },
+  chipSelected: { borderColor: QMR.goldMark, backgroundColor: withAlpha(QMR.gold, 0.3) },
   chipPlaced: { borderColor: COLORS.green, backgroundColor: COLORS.lightGreen },
   chipText: { flexShrink: 1, fontSize: 16, color: QMR.navy },
   bucket: {

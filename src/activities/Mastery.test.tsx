@@ -122,7 +122,7 @@ describe('Mastery', () => {
     expect(screen.queryByText('Own text')).toBeNull();
     expect([border('choice-0'), bg('choice-0')]).toEqual([QMR.burgundy, COLORS.lightRed]);
     expect([border('choice-1'), bg('choice-1')]).toEqual([COLORS.green, COLORS.lightGreen]);
-    expect([border('choice-2'), bg('choice-2')]).toEqual([COLORS.outline, COLORS.white]);
+    expect([border('choice-2'), bg('choice-2')]).toEqual([COLORS.controlOutline, COLORS.white]);
     expect(screen.getByTestId('choice-1').props.accessibilityLabel).toBe('B, right answer');
 
     press('choice-1');

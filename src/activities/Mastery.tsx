@@ -42,7 +42,7 @@ export function Mastery({ activity, onDone }: ActivityProps) {
           <MaterialCommunityIcons
             name={passed ? 'trophy' : 'refresh'}
             size={88}
-            color={passed ? QMR.gold : QMR.burgundy}
+            color={passed ? QMR.goldMark : QMR.burgundy}
             accessibilityLabel={passed ? 'Passed' : 'Not passed'}
             accessibilityRole="image"
             aria-hidden={false}

@@ -2,6 +2,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { headingLevel } from '../a11y';
 import { QMR } from '../theme';
 import { continueBar, page, SERIF, SpeakIcon, stimulus, type ActivityProps } from './shared';
 
@@ -14,7 +15,7 @@ export function ReadPanel({ activity, onDone }: ActivityProps) {
       {stimulus(activity.stimulusDisplay)}
       {prompt !== '' && (
         <View style={styles.promptRow}>
-          <Text accessibilityRole="header" style={styles.prompt}>
+          <Text accessibilityRole="header" {...headingLevel(2)} style={styles.prompt}>
             {prompt}
           </Text>
           <SpeakIcon text={`${prompt}. ${body}`} />

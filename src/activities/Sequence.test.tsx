@@ -57,7 +57,7 @@ describe('Sequence', () => {
     expect(screen.getByText('3.  wash')).toBeTruthy();
     expect(screen.getByText('1.  eat')).toBeTruthy();
     expect(StyleSheet.flatten(screen.getByTestId('placed-0').props.style)).toMatchObject({
-      borderColor: QMR.gold,
+      borderColor: QMR.goldMark,
       backgroundColor: withAlpha(QMR.gold, 0.18),
     });
     expect(poolTexts()).toEqual([]);

@@ -1,12 +1,12 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { JsonObject } from '../json';
 import { Activity } from '../models/lesson';
 import { COLORS, QMR, withAlpha } from '../theme';
-import { readSentence, SlotFill } from './SlotFill';
+import { EMPTY_SLOT, readSentence, SlotFill } from './SlotFill';
 
 const twoBlanks: JsonObject = {
   type: 'slot_fill',
@@ -27,18 +27,22 @@ function show(raw: JsonObject) {
 const tap = (text: string) =>
   fireEvent.press(screen.getAllByRole('button', { name: new RegExp(`^${text}(, used)?$`) })[0]);
 const slotText = (i: number) =>
-  within(screen.getByTestId(`slot-${i}`)).getByText(/./).props.children;
+  within(screen.getByTestId(`slot-${i}`)).UNSAFE_getByType(Text).props.children;
 const bg = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).backgroundColor;
 const press = (label: string) => fireEvent.press(screen.getByTestId(`bar-${label}`));
 
 // Icons load their font once; loading it up front keeps that off the rendered tree.
 beforeAll(() => MaterialCommunityIcons.loadFont());
 
+it('an empty slot needs no face beyond Latin-1, so it never shows as boxes', () => {
+  expect([...EMPTY_SLOT].every((c) => c.codePointAt(0)! <= 0xff)).toBe(true);
+});
+
 describe('SlotFill', () => {
   it('shows empty sand blanks, then the tile in a gold blank', () => {
     show(twoBlanks);
     expect(screen.getByText('Finish the sentence.')).toBeTruthy();
-    expect([slotText(0), slotText(1)]).toEqual(['＿＿', '＿＿']);
+    expect([slotText(0), slotText(1)]).toEqual([EMPTY_SLOT, EMPTY_SLOT]);
     expect(bg('slot-0')).toBe(COLORS.sand);
     tap('cat');
     expect(slotText(0)).toBe('cat');
@@ -88,7 +92,7 @@ describe('SlotFill', () => {
     press('CHECK');
     expect(screen.getByTestId('feedback-retry')).toBeTruthy();
     expect(screen.getByText('Not quite.')).toBeTruthy();
-    expect([slotText(0), slotText(1)]).toEqual(['＿＿', '＿＿']);
+    expect([slotText(0), slotText(1)]).toEqual([EMPTY_SLOT, EMPTY_SLOT]);
     expect(screen.queryByTestId('clear')).toBeNull();
     expect(screen.queryByTestId('bar-CHECK')).toBeNull();
     expect(screen.queryByTestId('bar-CONTINUE')).toBeNull();
@@ -126,7 +130,7 @@ describe('SlotFill', () => {
     tap('cat');
     expect(screen.getByTestId('bar-CHECK')).toBeTruthy();
     fireEvent.press(screen.getByTestId('clear'));
-    expect([slotText(0), slotText(1)]).toEqual(['＿＿', '＿＿']);
+    expect([slotText(0), slotText(1)]).toEqual([EMPTY_SLOT, EMPTY_SLOT]);
     expect(screen.queryByTestId('clear')).toBeNull();
     expect(screen.queryByTestId('bar-CHECK')).toBeNull();
     tap('cat');

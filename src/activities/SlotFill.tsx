@@ -42,7 +42,11 @@ export function slotsRight(
   );
 }
 
-const EMPTY = '\uFF3F\uFF3F';
+/**
+ * An empty slot holds a no-break space and keeps its width by style: a drawn
+ * blank (full-width low lines) needs a CJK face, and without one shows boxes.
+ */
+export const EMPTY_SLOT = '\u00A0';
 
 export function SlotFill({ activity, onDone }: ActivityProps) {
   const [{ pieces, keys }] = useState(() => readSentence(activity.parts));
@@ -151,7 +155,7 @@ function SlotBox({ index, value }: { index: number; value: string | undefined })
         { backgroundColor: value === undefined ? COLORS.sand : withAlpha(QMR.gold, 64 / 255) },
       ]}
     >
-      <Text style={styles.slotText}>{value ?? EMPTY}</Text>
+      <Text style={[styles.slotText, value === undefined && styles.slotEmpty]}>{value ?? EMPTY_SLOT}</Text>
     </View>
   );
 }
@@ -163,13 +167,14 @@ const styles = StyleSheet.create({
   run: { fontSize: 19, lineHeight: 19 * 1.6, color: QMR.navy },
   slot: {
     borderWidth: 1.5,
-    borderColor: QMR.gold,
+    borderColor: QMR.goldMark,
     borderRadius: 6,
     paddingHorizontal: 12,
     paddingVertical: 6,
     margin: 4,
   },
   slotText: { fontSize: 18, fontWeight: '700', color: QMR.navy },
+  slotEmpty: { minWidth: 36 },
   tray: { flexDirection: 'row', flexWrap: 'wrap', gap: 10, marginTop: 22, marginBottom: 10 },
   tileSpace: { maxWidth: '100%', alignSelf: 'center' },
   tile: {
@@ -182,6 +187,7 @@ const styles = StyleSheet.create({
     paddingLeft: 16,
     paddingRight: HEAR_ROOM,
     paddingVertical: 9,
+    minHeight: 44,
     minWidth: HEAR_CHIP,
     justifyContent: 'center',
   },

@@ -34,7 +34,7 @@ const look = (i: number) => {
 };
 const GREEN = { borderColor: COLORS.green, backgroundColor: COLORS.lightGreen };
 const RED = { borderColor: QMR.burgundy, backgroundColor: COLORS.lightRed };
-const PLAIN = { borderColor: COLORS.outline, backgroundColor: COLORS.white };
+const PLAIN = { borderColor: COLORS.controlOutline, backgroundColor: COLORS.white };
 
 beforeAll(() => MaterialCommunityIcons.loadFont());
 

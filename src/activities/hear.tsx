@@ -162,7 +162,7 @@ export function ListenButton({ parts }: { parts: readonly string[] }) {
       <IconButton
         icon={playing ? 'stop' : 'play-circle-outline'}
         size={26}
-        iconColor={QMR.gold}
+        iconColor={QMR.goldMark}
         accessibilityLabel={
           playing ? 'Stop hearing it all' : 'Hear it all: the question and every answer'
         }
@@ -186,5 +186,5 @@ const styles = StyleSheet.create({
   hearable: { position: 'relative' },
   spot: { position: 'absolute', top: 0, bottom: 0, right: 4, justifyContent: 'center' },
   picture: { fontFamily: EMOJI_FONT, marginRight: 8 },
-  listen: { margin: 0 },
+  listen: { margin: 0, width: 44, height: 44 },
 });

@@ -5,6 +5,7 @@ import React from 'react';
 import { AccessibilityInfo, StyleSheet, Text, View } from 'react-native';
 import { Button, IconButton, Tooltip } from 'react-native-paper';
 
+import { headingLevel } from '../a11y';
 import { textForm, type JsonObject } from '../json';
 import type { Activity } from '../models/lesson';
 import { platform } from '../platform/current';
@@ -76,7 +77,7 @@ export function SpeakIcon({ text }: { text: string }) {
       <IconButton
         icon="volume-high"
         size={26}
-        iconColor={QMR.gold}
+        iconColor={QMR.goldMark}
         accessibilityLabel="Read aloud"
         testID="speak"
         style={styles.speak}
@@ -108,7 +109,7 @@ export function continueBar(label: string, onPressed: () => void, disabled = fal
 
 export function promptText(text: string, size = 21) {
   return (
-    <Text accessibilityRole="header" style={[styles.prompt, { fontSize: size, lineHeight: size * 1.35 }]}>
+    <Text accessibilityRole="header" {...headingLevel(2)} style={[styles.prompt, { fontSize: size, lineHeight: size * 1.35 }]}>
       {text}
     </Text>
   );
@@ -175,7 +176,8 @@ const styles = StyleSheet.create({
   feedbackOk: { backgroundColor: COLORS.lightGreen, borderColor: COLORS.green },
   feedbackRetry: { backgroundColor: COLORS.lightRed, borderColor: QMR.burgundy },
   feedbackText: { fontSize: 15.5, color: QMR.ink, flexShrink: 1 },
-  speak: { margin: 0 },
+  // 44 px, for a young child's finger.
+  speak: { margin: 0, width: 44, height: 44 },
   bar: { marginTop: 20, borderRadius: 10 },
   barContent: { paddingVertical: 16 },
   barLabel: { fontSize: 15, fontWeight: '600', letterSpacing: 1.2 },

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Platform, ScrollView, StyleSheet, Text } from 'react-native';
 
+import { headingLevel } from '../a11y';
 import { QMR } from '../theme';
 import { type Block, type DepthRun, HeadingBlock, type ParsedArticle } from './markup';
 import { runColor, shownRuns } from './readerRules';
@@ -89,7 +90,7 @@ export function ArticleBody({
 
 const Heading = React.memo(function Heading({ block }: { block: HeadingBlock }) {
   return (
-    <Text accessibilityRole="header" style={block.level === 1 ? styles.h1 : styles.h2}>
+    <Text accessibilityRole="header" {...headingLevel(block.level + 1)} style={block.level === 1 ? styles.h1 : styles.h2}>
       {block.text}
     </Text>
   );

@@ -129,12 +129,12 @@ function CategoryGroup({
           <Text style={QMR.display(17, QMR.deepNavy)}>{group.label}</Text>
           <Text style={QMR.serif(QMR.muted, 12.5)}>{subtitle}</Text>
         </View>
-        <MaterialCommunityIcons name={open ? 'chevron-up' : 'chevron-down'} size={24} color={QMR.gold} />
+        <MaterialCommunityIcons name={open ? 'chevron-up' : 'chevron-down'} size={24} color={QMR.goldMark} />
       </Pressable>
       {open
         ? group.articles.map((a) => (
             <Pressable key={a.slug} accessibilityRole="button" accessibilityLabel={a.title} onPress={() => onOpen(a)} style={styles.row}>
-              <MaterialCommunityIcons name="book-open-outline" size={22} color={QMR.gold} />
+              <MaterialCommunityIcons name="book-open-outline" size={22} color={QMR.goldMark} />
               <Text style={[QMR.serif(QMR.ink, 15.5), styles.title]}>{a.title}</Text>
             </Pressable>
           ))

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { QMR, withAlpha } from '../theme';
 import { LENS_CODES } from './markup';
-import { depthLabel, lensColor, lensName, lensPosition } from './readerRules';
+import { depthLabel, lensColor, lensLabelColor, lensName, lensPosition } from './readerRules';
 import { StepSlider } from './StepSlider';
 
 const LENS_TRACK = '#54607A';
@@ -65,7 +65,7 @@ const LensControl = React.memo(function LensControl({ lens, onLens }: { lens: st
     <View testID="lens-section">
       <View style={styles.line}>
         <Text style={styles.caption}>BIAS</Text>
-        <Text style={[styles.lensValue, { color }]}>{lensName(lens)}</Text>
+        <Text style={[styles.lensValue, { color: lensLabelColor(lens) }]}>{lensName(lens)}</Text>
       </View>
       <StepSlider
         label="Bias lens"

@@ -9,6 +9,7 @@ import { freshApp, pageProps } from '../testSupport';
 import { COLORS, QMR } from '../theme';
 import { DepthRun, parseArticle } from './markup';
 import { depthLabel, keyStep, lensOrCenter, runColor } from './readerRules';
+import { lensLabelColor } from './readerRules';
 import { depthName, lensColor, lensName, ReaderScreen, visibleText } from './ReaderScreen';
 
 const art = (slug: string) => `assets/library/articles/${slug}.txt`;
@@ -134,7 +135,7 @@ describe('ReaderScreen', () => {
     }
     for (const t of hidden) expect(screen.queryByText(t)).toBeNull();
     screen.getByText('It gathers in streams.');
-    expect(screen.getByText(lensName(bias)).props.style).toContainEqual({ color: lensColor(bias) });
+    expect(screen.getByText(lensName(bias)).props.style).toContainEqual({ color: lensLabelColor(bias) });
   });
 
   it('raising the depth from 1 to 3 shows deeper runs and whole deeper paragraphs, and stores the depth', async () => {

@@ -5,18 +5,24 @@ import { DepthRun, HeadingBlock, LENS_CODES, ParaBlock, ParsedArticle, runVisibl
 export const UNAVAILABLE_TEXT = "This article isn't available offline yet.";
 
 // A map, not an object literal: a code such as "toString" must not find anything.
-const LENSES = new Map<string, { name: string; color: string }>([
-  ['L2', { name: 'Far Left', color: '#1E5FB0' }],
-  ['L1', { name: 'Left', color: '#7FB3E0' }],
-  ['C', { name: 'Center', color: COLORS.white }],
-  ['R1', { name: 'Right', color: '#E0908E' }],
-  ['R2', { name: 'Far Right', color: '#C62828' }],
+// `label` is the colour's hue made light enough (4.5:1) for the name on the navy panel.
+const LENSES = new Map<string, { name: string; color: string; label: string }>([
+  ['L2', { name: 'Far Left', color: '#1E5FB0', label: '#4A8DE0' }],
+  ['L1', { name: 'Left', color: '#7FB3E0', label: '#7FB3E0' }],
+  ['C', { name: 'Center', color: COLORS.white, label: COLORS.white }],
+  ['R1', { name: 'Right', color: '#E0908E', label: '#E0908E' }],
+  ['R2', { name: 'Far Right', color: '#C62828', label: '#E06464' }],
 ]);
 
 const DEPTH_NAMES = ['', 'Simple', 'Easy', 'Standard', 'Deeper', 'Expert'];
 
 export function lensName(code: string): string {
   return LENSES.get(code)?.name ?? '';
+}
+
+/** The colour of a lens's name on the navy panel; white for anything that is not a lens. */
+export function lensLabelColor(code: string): string {
+  return LENSES.get(code)?.label ?? COLORS.white;
 }
 
 /** The lens colour of a code; white for anything that is not a lens. */

@@ -2,6 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React from 'react';
 import { ActivityIndicator, Platform, Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { headingLevel } from '../a11y';
 import type { Catalog, CourseInfo, WeekInfo } from '../models/catalog';
 import { useNav, useRedrawOnFocus } from '../navigation';
 import { Content } from '../services/content';
@@ -214,7 +215,7 @@ const CourseList = React.memo(function CourseList({ catalog }: { catalog: Catalo
   for (const section of sections) {
     if (rows.length >= drawnRows) break;
     rows.push(
-      <Text key={section.key} accessibilityRole="header" style={styles.grade}>
+      <Text key={section.key} accessibilityRole="header" {...headingLevel(2)} style={styles.grade}>
         {section.label}
       </Text>,
     );
@@ -280,7 +281,7 @@ const styles = StyleSheet.create({
   preview: { marginTop: 14 },
   previewHead: QMR.display(15, QMR.deepNavy),
   previewLine: { ...QMR.serif(QMR.muted, 14), marginTop: 4 },
-  bullet: { color: QMR.gold, fontWeight: '700' },
+  bullet: { color: QMR.goldInk, fontWeight: '700' },
   // Drawn here rather than with the UI kit's button: the card opens with it, and every node counts.
   button: {
     marginTop: 16,

@@ -70,7 +70,7 @@ function DiplomaCard({ item, onPdf }: { item: JsonObject; onPdf: (code: string) 
         titleNumberOfLines={2}
         subtitle={`Issued ${dateText(item.issued_at)}`}
         subtitleStyle={QMR.serif(QMR.muted, 13)}
-        left={() => <MaterialCommunityIcons name="certificate" size={34} color={QMR.gold} />}
+        left={() => <MaterialCommunityIcons name="certificate" size={34} color={QMR.goldMark} />}
         right={() => (
           <Button
             mode="text"
@@ -136,7 +136,7 @@ export function DiplomasScreen() {
   } else if (items.length === 0) {
     body = (
       <>
-        <MaterialCommunityIcons name="certificate" size={64} color={QMR.gold} />
+        <MaterialCommunityIcons name="certificate" size={64} color={QMR.goldMark} />
         <Text style={[QMR.display(20, QMR.navy), styles.center]}>No diplomas yet.</Text>
         <Text style={[QMR.serif(QMR.muted, 14), styles.center]}>
           Finish a full course and its certificate appears here.

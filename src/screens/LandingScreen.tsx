@@ -10,6 +10,7 @@ import {
   Text,
   View,
 } from 'react-native';
+import { headingLevel } from '../a11y';
 import { Appbar, Button, Tooltip } from '../paper';
 
 import type { Catalog } from '../models/catalog';
@@ -40,7 +41,7 @@ export function bannerFor(offgrid: boolean, loggedIn: boolean): Banner {
     return {
       text: 'Offgrid — lessons & progress on this phone',
       icon: 'wifi-off',
-      color: QMR.gold,
+      color: QMR.goldMark,
       background: COLORS.sand,
       signIn: false,
     };
@@ -101,7 +102,7 @@ function Hero() {
           <MaterialCommunityIcons name="school-outline" size={44} color={QMR.navy} />
         )}
       </View>
-      <Text style={[QMR.display(26, QMR.cream), styles.center]} accessibilityRole="header">
+      <Text style={[QMR.display(26, QMR.cream), styles.center]} accessibilityRole="header" {...headingLevel(2)}>
         Quillmere
       </Text>
       <View style={styles.label}>
@@ -142,7 +143,7 @@ function StatusBanner({ offgrid, onSignIn }: { offgrid: boolean; onSignIn: () =>
 function ExtendedSheet({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   const header = (
     <View style={styles.sheetHead}>
-      <Text style={QMR.display(23)} accessibilityRole="header">
+      <Text style={QMR.display(23)} accessibilityRole="header" {...headingLevel(2)}>
         The Extended Study
       </Text>
       <Text style={[QMR.serif(QMR.muted, 14), styles.gapS]}>
@@ -189,6 +190,7 @@ export function LandingScreen() {
   const [, redraw] = React.useReducer((n: number) => n + 1, 0);
   const [settingsOpen, setSettingsOpen] = React.useState(false);
   const [aboutOpen, setAboutOpen] = React.useState(false);
+  const gearRef = React.useRef<View>(null);
   const [extendedOpen, setExtendedOpen] = React.useState(false);
 
   React.useEffect(() => {
@@ -224,6 +226,8 @@ export function LandingScreen() {
   const gear = (
     <Tooltip title="Settings">
       <Appbar.Action
+        ref={gearRef}
+        style={targetStyle}
         icon="cog"
         color={QMR.cream}
         onPress={() => setSettingsOpen(true)}
@@ -286,7 +290,7 @@ export function LandingScreen() {
               STUDY GUIDES
             </Button>
             <Text style={[QMR.serif(QMR.muted, 15.5), styles.gapL]}>{MISSION}</Text>
-            <Text style={[QMR.display(22), styles.gapL]} accessibilityRole="header">
+            <Text style={[QMR.display(22), styles.gapL]} accessibilityRole="header" {...headingLevel(2)}>
               The Four Pillars
             </Text>
             <Text style={[QMR.serif(QMR.muted, 14), styles.gapS]}>
@@ -320,10 +324,20 @@ export function LandingScreen() {
         onSignedOut={redraw}
         onAbout={() => setAboutOpen(true)}
       />
-      <AboutDialog visible={aboutOpen} onDismiss={() => setAboutOpen(false)} />
+      <AboutDialog
+        visible={aboutOpen}
+        onDismiss={() => {
+          setAboutOpen(false);
+          // Back to the control that leads to it, since the sheet it was opened from has closed.
+          gearRef.current?.focus?.();
+        }}
+      />
     </View>
   );
 }
+
+// A young child's finger needs 44 px.
+const targetStyle = { width: 44, height: 44 };
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: QMR.paper },

@@ -4,6 +4,7 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, Portal, ProgressBar } from 'react-native-paper';
 
+import { headingLevel } from '../a11y';
 import { ActivityCard } from '../activities/ActivityCard';
 import type { ActResult } from '../activities/shared';
 import type { JsonObject } from '../json';
@@ -215,8 +216,8 @@ export function LessonPlayer({ slug, week, day }: { slug: string; week: number; 
         <AppBar title={`Week ${lesson.week} · Day ${lesson.day}`} />
         <View style={styles.center} testID="lesson-complete">
           <Celebration />
-          <MaterialCommunityIcons name="ribbon" size={80} color={QMR.gold} aria-hidden />
-          <Text style={[QMR.display(26, QMR.navy), styles.doneTitle]} accessibilityRole="header">
+          <MaterialCommunityIcons name="ribbon" size={80} color={QMR.goldMark} aria-hidden />
+          <Text style={[QMR.display(26, QMR.navy), styles.doneTitle]} accessibilityRole="header" {...headingLevel(2)}>
             Lesson complete!
           </Text>
           <View
@@ -227,7 +228,7 @@ export function LessonPlayer({ slug, week, day }: { slug: string; week: number; 
             testID={`stars-${stars}`}
           >
             {[1, 2, 3].map((n) => (
-              <MaterialCommunityIcons key={n} name={n <= stars ? 'star' : 'star-outline'} size={40} color={QMR.gold} aria-hidden />
+              <MaterialCommunityIcons key={n} name={n <= stars ? 'star' : 'star-outline'} size={40} color={QMR.goldMark} aria-hidden />
             ))}
           </View>
           <Text style={styles.score}>{`Score: ${done.score}%`}</Text>

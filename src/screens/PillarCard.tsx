@@ -88,7 +88,7 @@ export function PillarCard({ pillar }: { pillar: Pillar }) {
     <View style={styles.card} testID={`pillar-${pillar.mark}`}>
       <View style={styles.cardBand} />
       <View style={styles.cardBody}>
-        <Text style={[QMR.display(30, QMR.gold, '700'), styles.mark]}>{pillar.mark}</Text>
+        <Text style={[QMR.display(30, QMR.goldMark, '700'), styles.mark]}>{pillar.mark}</Text>
         <View style={styles.flex}>
           <Text style={QMR.display(18, QMR.navy)}>{pillar.title}</Text>
           <Text style={[QMR.serif(QMR.muted, 14, 1.45), styles.blurb]}>{pillar.blurb}</Text>

@@ -1,5 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { NO_DEVICE_CHECK, type MemoryPlatform } from '../platform/memory';
 import type { PrefValue } from '../platform/types';
@@ -172,6 +173,17 @@ describe('SettingsSheet', () => {
     fireEvent.press(within(sheet()).getByRole('button', { name: 'My diplomas' }));
     expect(screen.queryByTestId('settings-sheet')).toBeNull();
     expect(nav.getCurrentRoute()?.name).toBe('Diplomas');
+  });
+
+  it('the about dialog is a named modal dialog that Escape closes on the web', async () => {
+    jest.useFakeTimers();
+    jest.replaceProperty(Platform, 'OS', 'web');
+    await openSheet();
+    fireEvent.press(within(sheet()).getByRole('button', { name: 'About' }));
+    expect(pageProps('about-frame')).toMatchObject({ role: 'dialog', 'aria-modal': true, accessibilityLabel: 'About Quillmere' });
+    fireEvent(screen.getByTestId('about-frame'), 'keyDown', { key: 'Escape', preventDefault: () => undefined });
+    act(() => jest.runAllTimers());
+    expect(screen.queryByTestId('about-dialog')).toBeNull();
   });
 
   it('"About" closes the sheet and opens the about dialog, which "Close" closes', async () => {

@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, Portal } from '../paper';
 
-import { spacePresses } from '../a11y';
+import { escapeCloses, headingLevel, spacePresses } from '../a11y';
 import { useNav } from '../navigation';
 import { platform } from '../platform/current';
 import { Api } from '../services/api';
@@ -156,7 +156,7 @@ export function SettingsSheet({
     <BottomSheet visible={visible} onClose={onClose} fit testID="settings-sheet">
       {/* Scrolls only on a window too short for all the rows. */}
       <ScrollView style={styles.scroll} contentContainerStyle={styles.body} bounces={false}>
-        <Text style={[QMR.display(20), styles.heading]} accessibilityRole="header">
+        <Text style={[QMR.display(20), styles.heading]} accessibilityRole="header" {...headingLevel(2)}>
           Settings
         </Text>
         <SwitchRow
@@ -227,11 +227,28 @@ export function SettingsSheet({
   );
 }
 
+/**
+ * A modal dialog to assistive technology: its role and name, the focus moved
+ * inside as it opens (it is mounted only while open), and Escape closing it.
+ */
+function DialogFrame({ label, onClose, children }: { label: string; onClose: () => void; children: React.ReactNode }) {
+  const frame = React.useRef<View>(null);
+  React.useEffect(() => {
+    frame.current?.focus?.();
+  }, []);
+  return (
+    <View ref={frame} role="dialog" aria-modal accessibilityLabel={label} tabIndex={-1} testID="about-frame" {...escapeCloses(onClose)}>
+      {children}
+    </View>
+  );
+}
+
 /** What the app is, on a paper-coloured dialog. */
 export function AboutDialog({ visible, onDismiss }: { visible: boolean; onDismiss: () => void }) {
   return (
     <Portal>
       <Dialog visible={visible} onDismiss={onDismiss} style={styles.dialog} testID="about-dialog">
+        <DialogFrame label="About Quillmere" onClose={onDismiss}>
         <Dialog.Title style={QMR.display(20)}>Quillmere</Dialog.Title>
         <Dialog.Content style={styles.dialogBody}>
           <Text style={QMR.serif(QMR.ink, 14.5)}>
@@ -250,6 +267,7 @@ export function AboutDialog({ visible, onDismiss }: { visible: boolean; onDismis
             Close
           </Button>
         </Dialog.Actions>
+        </DialogFrame>
       </Dialog>
     </Portal>
   );

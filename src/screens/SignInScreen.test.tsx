@@ -75,6 +75,21 @@ describe('SignInScreen', () => {
     },
   );
 
+  it('fills in as a password manager expects, and Enter in the password field signs in once', async () => {
+    const h = held();
+    const { p } = await open(h.handler);
+    expect([screen.getByTestId('username').props.autoComplete, screen.getByTestId('password').props.autoComplete]).toEqual([
+      'username',
+      'current-password',
+    ]);
+    type('ada', 'secret');
+    fireEvent(screen.getByTestId('password'), 'submitEditing');
+    await flush();
+    fireEvent(screen.getByTestId('password'), 'submitEditing');
+    await flush();
+    expect(logins(p).map((r) => JSON.parse(r.body ?? 'null'))).toEqual([{ username: 'ada', password: 'secret' }]);
+  });
+
   it('replaces one failure text with the next and keeps the fields', async () => {
     const answers: (() => HttpResponse)[] = [
       () => jsonResponse(401, { error: 'Wrong user name or password' }),
@@ -160,10 +175,9 @@ describe('SignInScreen', () => {
     expect(within(screen.getByTestId('tooltip-container')).getByText(tip)).toBeOnTheScreen();
   });
 
-  it('does not submit from the keyboard', async () => {
+  it('does not submit from the user name field', async () => {
     const { p } = await open(() => OK);
     type('ada', 'secret');
-    fireEvent(screen.getByTestId('password'), 'submitEditing');
     fireEvent(screen.getByTestId('username'), 'submitEditing');
     await flush();
     expect(p.http.requests).toEqual([]);

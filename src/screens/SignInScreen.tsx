@@ -84,8 +84,13 @@ export function SignInScreen() {
             autoCapitalize="none"
             autoCorrect={false}
             spellCheck={false}
-            autoComplete="password"
+            autoComplete="current-password"
             textContentType="password"
+            // Enter in the password field signs in, as the button does.
+            returnKeyType="go"
+            onSubmitEditing={() => {
+              if (!busy) void signIn();
+            }}
             outlineColor={COLORS.outline}
             accessibilityLabel="Password"
             testID="password"

@@ -4,6 +4,7 @@ import React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Snackbar } from 'react-native-paper';
 
+import { headingLevel } from '../a11y';
 import { config } from '../config';
 import { useNav, useRedrawOnFocus, type Screens } from '../navigation';
 import { platform } from '../platform/current';
@@ -93,7 +94,7 @@ function GuideDetail({ guide }: { guide: StudyGuide }) {
         <View style={styles.cover}>
           <GuideCover guide={guide} radius={10} />
         </View>
-        <Text accessibilityRole="header" style={[QMR.display(24, QMR.deepNavy), styles.title]}>
+        <Text accessibilityRole="header" {...headingLevel(2)} style={[QMR.display(24, QMR.deepNavy), styles.title]}>
           {guide.title}
         </Text>
         {guide.author !== '' ? <Text style={QMR.serif(QMR.muted, 14)}>{guide.author}</Text> : null}

@@ -21,11 +21,13 @@ function screen(name: LaterName): () => React.ComponentType<any> {
       const Lazy = React.lazy(() => preloadScreens().then((m) => ({ default: m[name] as React.ComponentType<any> })));
       c = function LaterScreen(props: any) {
         const Loaded = loadedScreens()?.[name] as React.ComponentType<any> | undefined;
-        if (Loaded) return <Loaded {...props} />;
+        if (Loaded) return <Main><Loaded {...props} /></Main>;
         return (
-          <React.Suspense fallback={<View style={{ flex: 1, backgroundColor: QMR.paper }} />}>
-            <Lazy {...props} />
-          </React.Suspense>
+          <Main>
+            <React.Suspense fallback={<View style={{ flex: 1, backgroundColor: QMR.paper }} />}>
+              <Lazy {...props} />
+            </React.Suspense>
+          </Main>
         );
       };
       lazies.set(name, c);
@@ -34,9 +36,22 @@ function screen(name: LaterName): () => React.ComponentType<any> {
   };
 }
 
+/** A screen is the page's main landmark (its bar, the banner, sits at its top). */
+function Main({ children }: { children: React.ReactNode }) {
+  return (
+    <View role="main" style={{ flex: 1 }}>
+      {children}
+    </View>
+  );
+}
+
 // Opening the gate also opens the address that waited behind the lock.
 function Gate() {
-  return <RootGate onUnlocked={gateOpened} />;
+  return (
+    <Main>
+      <RootGate onUnlocked={gateOpened} />
+    </Main>
+  );
 }
 
 const routes: LaterName[] = ['Lesson', 'Courses', 'Course', 'StudyGuides', 'StudyGuide', 'SignIn', 'Diplomas', 'Library', 'Reader'];
