@@ -35,6 +35,8 @@ function measure() {
     const from = stack.findIndex((e) => e === el || el.contains(e) || e.contains(el));
     const layers = [];
     for (const e of stack.slice(Math.max(0, from))) {
+      // A passing decoration (the burst of a finished lesson) is not what the text sits on.
+      if (!e.contains(el) && e.closest('[aria-hidden="true"]')) continue;
       const bg = parse(getComputedStyle(e).backgroundColor);
       if (bg && bg.a > 0) {
         layers.push(bg);
