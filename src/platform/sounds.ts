@@ -1,7 +1,7 @@
 // The short sounds, played through the audio module on every platform. Each
 // sound's player is made at its first use and kept, so a second tap replays it.
-// The module and the files are loaded at the first sound, not with the
-// platform: start-up and code that never plays a sound do not carry them.
+// The module is loaded at the first sound, not with the platform: start-up
+// and code that never plays a sound do not carry it.
 import type { AudioPlayer } from 'expo-audio';
 
 import type { SoundName, SoundPlayer } from './types';
@@ -23,8 +23,8 @@ export function audioSounds(): SoundPlayer {
     async play(name) {
       let p = players.get(name);
       if (!p) {
-        // eslint-disable-next-line @typescript-eslint/no-require-imports
-        const { createAudioPlayer } = require('expo-audio') as typeof import('expo-audio');
+        // A chunk of its own on the web, fetched at the first sound.
+        const { createAudioPlayer } = await import('expo-audio');
         p = createAudioPlayer(file(name));
         players.set(name, p);
       }
